@@ -1,0 +1,33 @@
+import { expect, type Page } from '@playwright/test';
+import { fileURLToPath } from 'node:url';
+
+export const examplePath = (name: string): string =>
+  fileURLToPath(new URL(`../examples/${name}`, import.meta.url));
+
+export async function openDrawer(page: Page): Promise<void> {
+  await page.getByRole('button', { name: 'Відкрити меню навігації' }).click();
+  await expect(page.getByRole('button', { name: 'Завантажити JSON' })).toBeVisible();
+}
+
+type Upload = string | { name: string; mimeType: string; buffer: Buffer };
+
+/** Taps "Завантажити JSON" and picks the file in the chooser that opens. */
+export async function importFile(page: Page, file: Upload): Promise<void> {
+  await openDrawer(page);
+  const chooser = page.waitForEvent('filechooser');
+  await page.getByRole('button', { name: 'Завантажити JSON' }).click();
+  await (await chooser).setFiles(file);
+}
+
+export async function importExample(page: Page, name: string): Promise<void> {
+  await importFile(page, examplePath(name));
+  await expect(page.getByRole('button', { name: 'Завантажити JSON' })).toBeHidden();
+}
+
+export function jsonUpload(text: string | Buffer, name = 'tournament.json'): Upload {
+  return {
+    name,
+    mimeType: 'application/json',
+    buffer: Buffer.isBuffer(text) ? text : Buffer.from(text),
+  };
+}

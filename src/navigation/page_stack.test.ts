@@ -1,0 +1,96 @@
+import { createElement } from 'react';
+import { describe, expect, it, vi } from 'vitest';
+import { PageStack } from './page_stack';
+
+/** Browser history reduced to its entries; `back` pops at once, as a tap on back would. */
+class FakeHistory {
+  states: unknown[] = [null];
+  index = 0;
+  stack: PageStack | undefined;
+
+  pushState(state: unknown): void {
+    this.states = [...this.states.slice(0, this.index + 1), state];
+    this.index++;
+  }
+
+  back(): void {
+    if (this.index === 0) return;
+    this.index--;
+    this.stack?.onPopState(new PopStateEvent('popstate', { state: this.states[this.index] }));
+  }
+}
+
+function setUp() {
+  const history = new FakeHistory();
+  const stack = new PageStack(history as unknown as History);
+  history.stack = stack;
+  return { history, stack };
+}
+
+const page = (name: string) => createElement('p', null, name);
+
+describe('PageStack', () => {
+  it('pushes a page with its argument held by reference and pops it on back', () => {
+    const { history, stack } = setUp();
+    const argument = { tours: [] };
+    stack.push(page('tours'), argument);
+    expect(stack.pages).toHaveLength(1);
+    expect(stack.pages[0]?.argument).toBe(argument);
+    expect(history.index).toBe(1);
+
+    stack.back();
+    expect(stack.pages).toHaveLength(0);
+  });
+
+  it('tells its listeners of every change of the pages', () => {
+    const { stack } = setUp();
+    const listener = vi.fn();
+    stack.subscribe(listener);
+    stack.push(page('a'), undefined);
+    stack.back();
+    expect(listener).toHaveBeenCalledTimes(2);
+  });
+
+  it('dismisses an open layer on back before it leaves a page', () => {
+    const { stack } = setUp();
+    stack.push(page('a'), undefined);
+    const dismiss = vi.fn();
+    stack.openLayer(dismiss);
+    stack.back();
+    expect(dismiss).toHaveBeenCalledOnce();
+    expect(stack.pages).toHaveLength(1);
+  });
+
+  it('closes a layer on top with one history step, and only once', () => {
+    const { history, stack } = setUp();
+    const dismiss = vi.fn();
+    const layer = stack.openLayer(dismiss);
+    layer.close();
+    layer.close();
+    expect(dismiss).toHaveBeenCalledOnce();
+    expect(history.index).toBe(0);
+  });
+
+  it('closes a layer under a pushed page without popping the page, and skips it later', () => {
+    const { history, stack } = setUp();
+    const dismiss = vi.fn();
+    const layer = stack.openLayer(dismiss);
+    stack.push(page('players'), undefined);
+    layer.close();
+    expect(dismiss).toHaveBeenCalledOnce();
+    expect(stack.pages).toHaveLength(1);
+
+    stack.back();
+    expect(stack.pages).toHaveLength(0);
+    // The dead layer's history entry is stepped over, back to the root's.
+    expect(history.index).toBe(0);
+  });
+
+  it('gives a new pages array on each change and the same one in between', () => {
+    const { stack } = setUp();
+    const before = stack.pages;
+    expect(stack.pages).toBe(before);
+    stack.push(page('a'), undefined);
+    expect(stack.pages).not.toBe(before);
+  });
+});

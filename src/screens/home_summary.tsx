@@ -1,0 +1,48 @@
+import Button from '@mui/material/Button';
+import List from '@mui/material/List';
+import ListItem from '@mui/material/ListItem';
+import Typography from '@mui/material/Typography';
+import type { ReactElement } from 'react';
+import { formatDisplayDate } from '../models/date_value';
+import { formatInt64 } from '../models/int64';
+import type { TournamentModel } from '../models/tournament_model';
+import { classificationLabel, fmjdTypeLabel } from './labels';
+
+export interface HomeSummaryProps {
+  readonly tournament: TournamentModel;
+  /** The draw button's tap, or null when the button is not offered. */
+  readonly onDraw: (() => void) | null;
+}
+
+/** The tournament's particulars, one centred row each, and the row of the draw button. */
+export function HomeSummary({ tournament, onDraw }: HomeSummaryProps): ReactElement {
+  const rows = [
+    `Період: з ${formatDisplayDate(tournament.dateFrom)} по ${formatDisplayDate(tournament.dateTo)}`,
+    `Місце проведення: ${tournament.place}`,
+    `Кількість раундів: ${formatInt64(tournament.rounds)}`,
+    `Швидкість гри: ${tournament.rateOfPlay}`,
+    `Класифікація турніру: ${classificationLabel(tournament.classification)}`,
+    `Тип FMJD: ${fmjdTypeLabel(tournament.fmjdType)}`,
+  ];
+  return (
+    <List className="home-summary">
+      <ListItem sx={{ justifyContent: 'center' }}>
+        <Typography align="center" sx={{ fontWeight: 700 }}>
+          {tournament.name}
+        </Typography>
+      </ListItem>
+      {rows.map((text) => (
+        <ListItem key={text} sx={{ justifyContent: 'center' }}>
+          <Typography align="center">{text}</Typography>
+        </ListItem>
+      ))}
+      <ListItem sx={{ justifyContent: 'center', minHeight: 56 }}>
+        {onDraw !== null && (
+          <Button variant="contained" onClick={onDraw}>
+            Провести жеребкування
+          </Button>
+        )}
+      </ListItem>
+    </List>
+  );
+}

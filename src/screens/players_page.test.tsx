@@ -1,0 +1,132 @@
+import { screen, waitFor, within } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { DateValue } from '../models/date_value';
+import { PlayerModel } from '../models/player_model';
+import { Classification, FMJDType, TournamentModel } from '../models/tournament_model';
+import { renderAsPage } from '../navigation/test_page';
+import { installBorderedTableStyles } from '../widgets/bordered_table_test_styles';
+import { PlayersPage } from './players_page';
+
+beforeAll(installBorderedTableStyles);
+
+function tournament(...players: PlayerModel[]): TournamentModel {
+  const date = DateValue.local(2024, 5, 1);
+  const made = new TournamentModel(
+    'Кубок',
+    date,
+    date,
+    'Київ',
+    9n,
+    '60',
+    Classification.cClassic,
+    FMJDType.tpManualRoundRobin,
+  );
+  made.players.push(...players);
+  return made;
+}
+
+function player(number: bigint, soname: string, name: string): PlayerModel {
+  return new PlayerModel(
+    number,
+    name,
+    soname,
+    'КМС',
+    1500n,
+    'Київ',
+    DateValue.local(2001, 3, 5),
+    'ч',
+  );
+}
+
+function rowTexts(): string[][] {
+  return screen.getAllByRole('row').map((row) => {
+    const cells = [
+      ...within(row).queryAllByRole('columnheader'),
+      ...within(row).queryAllByRole('cell'),
+    ];
+    return cells.map((cell) => cell.textContent);
+  });
+}
+
+describe('PlayersPage', () => {
+  it('shows a row per player in file order under the header', () => {
+    renderAsPage(
+      <PlayersPage />,
+      tournament(
+        new PlayerModel(
+          3n,
+          'Микола',
+          'Руденко',
+          'КМС',
+          2310n,
+          'Київ',
+          DateValue.local(2001, 3, 5),
+          'ч',
+        ),
+        player(1n, 'Коваль', 'Ірина'),
+        player(2n, 'Бондар', 'Олег'),
+      ),
+    );
+    expect(screen.getByRole('heading', { level: 1 }).textContent).toBe('Список гравців');
+    expect(rowTexts()).toEqual([
+      ['№', "Ім'я", 'Розряд', 'Рейтинг', 'Регіон', 'Дата народження', 'Стать'],
+      ['3', 'Руденко, Микола', 'КМС', '2310', 'Київ', '05-03-2001', 'ч'],
+      ['1', 'Коваль, Ірина', 'КМС', '1500', 'Київ', '05-03-2001', 'ч'],
+      ['2', 'Бондар, Олег', 'КМС', '1500', 'Київ', '05-03-2001', 'ч'],
+    ]);
+  });
+
+  it.each([
+    ['Руденко', '', 'Руденко, '],
+    ['', 'Микола', ', Микола'],
+  ])('joins soname %j and name %j', (soname, name, shown) => {
+    renderAsPage(<PlayersPage />, tournament(player(1n, soname, name)));
+    expect(rowTexts()[1]?.[1]).toBe(shown);
+  });
+
+  it('aligns only the name and the region from the start, and bolds nothing', () => {
+    renderAsPage(<PlayersPage />, tournament(player(1n, 'Руденко', 'Микола')));
+    const [header, row] = screen.getAllByRole('row');
+    const headerCells = within(header ?? document.body).getAllByRole('columnheader');
+    const cells = within(row ?? document.body).getAllByRole('cell');
+    expect(headerCells.map((cell) => getComputedStyle(cell).textAlign)).toEqual(
+      Array(7).fill('center'),
+    );
+    expect(cells.map((cell) => getComputedStyle(cell).textAlign)).toEqual([
+      'center',
+      'start',
+      'center',
+      'center',
+      'start',
+      'center',
+      'center',
+    ]);
+    for (const cell of [...headerCells, ...cells]) {
+      expect(getComputedStyle(cell).fontWeight).toBe('400');
+    }
+  });
+
+  it('shows only the header for a tournament without players', () => {
+    renderAsPage(<PlayersPage />, tournament());
+    expect(screen.getAllByRole('row')).toHaveLength(1);
+    expect(screen.getAllByRole('columnheader')).toHaveLength(7);
+  });
+
+  it.each([
+    ['no argument', undefined],
+    ['a list of tours', []],
+    ['a plain object', { players: [] }],
+  ])('shows a notice for %s', (_name, argument) => {
+    renderAsPage(<PlayersPage />, argument);
+    expect(screen.getByText('Немає турніру для показу.')).toBeInTheDocument();
+    expect(screen.queryByRole('table')).not.toBeInTheDocument();
+  });
+
+  it('goes back', async () => {
+    renderAsPage(<PlayersPage />, tournament());
+    await userEvent.click(screen.getByRole('button', { name: 'Назад' }));
+    await waitFor(() => {
+      expect(screen.queryByRole('heading')).not.toBeInTheDocument();
+    });
+  });
+});

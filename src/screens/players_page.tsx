@@ -1,0 +1,74 @@
+import List from '@mui/material/List';
+import ListItem from '@mui/material/ListItem';
+import Typography from '@mui/material/Typography';
+import type { ReactElement } from 'react';
+import { formatDisplayDate } from '../models/date_value';
+import { formatInt64 } from '../models/int64';
+import { TournamentModel } from '../models/tournament_model';
+import { usePageArgument, usePageStack } from '../navigation/navigator';
+import {
+  BorderedTable,
+  type BorderedTableColumn,
+  type BorderedTableRow,
+} from '../widgets/bordered_table';
+import { SubPage } from '../widgets/sub_page';
+
+const playerColumns: readonly BorderedTableColumn[] = [
+  { width: { px: 30 }, align: 'center' },
+  { width: { flex: 1 }, align: 'start' },
+  { width: { px: 64 }, align: 'center' },
+  { width: { px: 70 }, align: 'center' },
+  { width: { flex: 1 }, align: 'start' },
+  { width: { flex: 1 }, align: 'center' },
+  { width: { px: 46 }, align: 'center' },
+];
+
+const playerHeader: BorderedTableRow = {
+  cells: ['№', "Ім'я", 'Розряд', 'Рейтинг', 'Регіон', 'Дата народження', 'Стать'],
+  header: true,
+};
+
+/** The header row, then one row per player in the tournament's own order. */
+export function _makeTableChildren(tournament: TournamentModel): BorderedTableRow[] {
+  const rows: BorderedTableRow[] = tournament.players.map((player) => ({
+    cells: [
+      formatInt64(player.number),
+      `${player.soname}, ${player.name}`,
+      player.rang,
+      formatInt64(player.localRanking),
+      player.club,
+      formatDisplayDate(player.birthdate),
+      player.sex,
+    ],
+  }));
+  rows.unshift(playerHeader);
+  return rows;
+}
+
+/** The tournament's players as one table; the tournament comes as the page argument. */
+export function PlayersPage(): ReactElement {
+  const argument = usePageArgument();
+  const stack = usePageStack();
+  return (
+    <SubPage
+      title="Список гравців"
+      onBack={() => {
+        stack.back();
+      }}
+    >
+      {argument instanceof TournamentModel ? (
+        <List disablePadding sx={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
+          <ListItem>
+            <BorderedTable
+              columns={playerColumns}
+              rows={_makeTableChildren(argument)}
+              label="Список гравців"
+            />
+          </ListItem>
+        </List>
+      ) : (
+        <Typography align="center">Немає турніру для показу.</Typography>
+      )}
+    </SubPage>
+  );
+}

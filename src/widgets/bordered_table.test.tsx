@@ -1,0 +1,86 @@
+import { render, screen, within } from '@testing-library/react';
+import { BorderedTable, type BorderedTableColumn } from './bordered_table';
+import { installBorderedTableStyles } from './bordered_table_test_styles';
+
+beforeAll(installBorderedTableStyles);
+
+function colWidths(): string[] {
+  const table = screen.getByRole('table');
+  return Array.from(table.querySelectorAll('colgroup > col'), (col) =>
+    col instanceof HTMLElement ? col.style.width : '',
+  );
+}
+
+function percent(width: string): number {
+  expect(width).toMatch(/^[\d.]+%$/);
+  return Number.parseFloat(width);
+}
+
+describe('BorderedTable', () => {
+  it.each<[string, BorderedTableColumn['width'][], (number | string)[]]>([
+    [
+      'the players',
+      [{ px: 30 }, { flex: 1 }, { px: 64 }, { px: 70 }, { flex: 1 }, { flex: 1 }, { px: 46 }],
+      ['30px', 100 / 3, '64px', '70px', 100 / 3, 100 / 3, '46px'],
+    ],
+    ['unequal shares', [{ flex: 3 }, { px: 60 }, { flex: 1 }], [75, '60px', 25]],
+    ['fixed only', [{ px: 60 }, { px: 30 }], ['60px', '30px']],
+  ])('sizes the columns of %s', (_name, widths, expected) => {
+    render(
+      <BorderedTable
+        label="t"
+        columns={widths.map((width) => ({ width, align: 'center' }))}
+        rows={[]}
+      />,
+    );
+    const actual = colWidths();
+    expect(actual).toHaveLength(expected.length);
+    expected.forEach((want, index) => {
+      const got = actual[index] ?? '';
+      if (typeof want === 'string') expect(got).toBe(want);
+      else expect(percent(got)).toBeCloseTo(want, 6);
+    });
+  });
+
+  it('puts header rows in the head and aligns body cells by column', () => {
+    render(
+      <BorderedTable
+        label="Гравці"
+        columns={[
+          { width: { px: 30 }, align: 'center' },
+          { width: { flex: 1 }, align: 'start' },
+        ]}
+        rows={[
+          { cells: ['1', 'Руденко'] },
+          { cells: ['№', "Ім'я"], header: true, bold: true },
+          { cells: ['2', 'Коваль'] },
+        ]}
+      />,
+    );
+    const table = screen.getByRole('table', { name: 'Гравці' });
+    const [header, ...body] = within(table).getAllByRole('row');
+    expect(header?.parentElement?.tagName).toBe('THEAD');
+    const headerCells = within(header ?? table).getAllByRole('columnheader');
+    expect(headerCells.map((cell) => cell.textContent)).toEqual(['№', "Ім'я"]);
+    for (const cell of headerCells) {
+      expect(getComputedStyle(cell)).toMatchObject({ textAlign: 'center', fontWeight: '700' });
+    }
+    expect(body.map((row) => row.textContent)).toEqual(['1Руденко', '2Коваль']);
+    for (const row of body) {
+      const cells = within(row).getAllByRole('cell');
+      expect(cells.map((cell) => getComputedStyle(cell).textAlign)).toEqual(['center', 'start']);
+      expect(cells.map((cell) => getComputedStyle(cell).fontWeight)).toEqual(['400', '400']);
+    }
+  });
+
+  it('keeps header cells at normal weight unless the row is bold', () => {
+    render(
+      <BorderedTable
+        label="t"
+        columns={[{ width: { flex: 1 }, align: 'start' }]}
+        rows={[{ cells: ['Стать'], header: true }]}
+      />,
+    );
+    expect(getComputedStyle(screen.getByRole('columnheader')).fontWeight).toBe('400');
+  });
+});

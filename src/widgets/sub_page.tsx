@@ -1,0 +1,28 @@
+import Box from '@mui/material/Box';
+import type { ReactElement, ReactNode } from 'react';
+import { BackButton } from './back_button';
+import { CenteredAppBar } from './centered_app_bar';
+
+export interface SubPageProps {
+  readonly title: string;
+  readonly onBack: () => void;
+  readonly children: ReactNode;
+}
+
+/**
+ * A page opened from the home page: an app bar with a back button, and under it a body inset by
+ * 20px that fills the rest of the screen, so that a list inside it can scroll on its own.
+ */
+export function SubPage({ title, onBack, children }: SubPageProps): ReactElement {
+  return (
+    <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column' }}>
+      <CenteredAppBar title={title} leading={<BackButton onClick={onBack} />} />
+      <Box
+        component="main"
+        sx={{ flex: 1, minHeight: 0, p: '20px', display: 'flex', flexDirection: 'column' }}
+      >
+        {children}
+      </Box>
+    </Box>
+  );
+}

@@ -1,0 +1,19 @@
+import { defineConfig } from 'vitest/config';
+import react from '@vitejs/plugin-react';
+
+// Unit tests run in a zone with an offset and summer time, so that local and UTC values differ.
+process.env.TZ = 'Europe/Kyiv';
+
+export default defineConfig({
+  plugins: [react()],
+  test: {
+    environment: 'jsdom',
+    globals: true,
+    include: ['src/**/*.test.{ts,tsx}', 'scripts/**/*.test.{ts,mjs}'],
+    setupFiles: ['src/test/setup.ts'],
+    restoreMocks: true,
+    // The app leaves a failed pick or read unhandled; tests that cause one mark its message.
+    onUnhandledError: (error) =>
+      error.message.includes('(left unhandled on purpose)') ? false : undefined,
+  },
+});
