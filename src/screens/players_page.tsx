@@ -58,7 +58,8 @@ export function PlayersPage(): ReactElement {
     >
       {argument instanceof TournamentModel ? (
         <List disablePadding sx={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
-          <ListItem>
+          {/* No gutters: on a phone the seven columns need every pixel of the row. */}
+          <ListItem disableGutters>
             <BorderedTable
               columns={playerColumns}
               rows={_makeTableChildren(argument)}
