@@ -13,6 +13,12 @@ test('starts on the home screen of an app named Tavrel, in Ukrainian', async ({ 
   await expect(page.locator('input[type="file"]')).toHaveAttribute('accept', '.json');
 });
 
+test('starts on the home screen whatever the address', async ({ page }) => {
+  await page.goto('/players');
+  await expect(page.getByRole('heading', { name: 'Tavrel' })).toBeVisible();
+  await expect(page.getByText('Створіть новий турнір')).toBeVisible();
+});
+
 test('loads a tournament file picked in the chooser and shows its summary', async ({ page }) => {
   await importExample(page, 'round-robin-10.json');
   const summary = page.getByRole('main').getByRole('listitem');
