@@ -24,7 +24,7 @@ export default defineConfig({
   projects: [{ name: 'chromium' }],
   webServer: {
     // The production build, so the tests see what a referee's phone gets.
-    command: `npx vite preview --host 127.0.0.1 --port ${port} --strictPort`,
+    command: `npx vite preview --host 127.0.0.1 --port ${port} --strictPort --bypass-lock`,
     url: `http://127.0.0.1:${port}`,
     reuseExistingServer: !process.env.CI,
   },
