@@ -1,11 +1,69 @@
-import { defineConfig } from 'vite';
+import { defineConfig, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
+import { VitePWA } from 'vite-plugin-pwa';
 
 const port = Number(process.env.PORT ?? 4173);
 const host = process.env.HOST ?? '127.0.0.1';
 
+/**
+ * The dev server needs inline scripts (the React refresh preamble) that the page's content policy
+ * forbids, so it serves index.html without the policy; the build keeps it.
+ */
+function dropContentPolicyInDev(): Plugin {
+  return {
+    name: 'tavrel-drop-content-policy-in-dev',
+    apply: 'serve',
+    transformIndexHtml: (html) =>
+      html.replace(/\s*<meta http-equiv="Content-Security-Policy"[^>]*>/, ''),
+  };
+}
+
 export default defineConfig({
-  plugins: [react()],
+  plugins: [
+    react(),
+    dropContentPolicyInDev(),
+    VitePWA({
+      // src/platform/service_worker.ts registers it; an inline script would break the policy.
+      injectRegister: false,
+      // A new version waits for the next start: a reload would drop the loaded tournament.
+      registerType: 'prompt',
+      strategies: 'generateSW',
+      manifest: {
+        name: 'Tavrel',
+        short_name: 'Tavrel',
+        description: 'Суддівський застосунок шашкового турніру',
+        lang: 'uk',
+        start_url: './',
+        scope: './',
+        display: 'standalone',
+        theme_color: '#1976d2',
+        background_color: '#ffffff',
+        icons: [
+          { src: 'icon-192.png', sizes: '192x192', type: 'image/png' },
+          { src: 'icon-512.png', sizes: '512x512', type: 'image/png' },
+          {
+            src: 'icon-maskable-512.png',
+            sizes: '512x512',
+            type: 'image/png',
+            purpose: 'maskable',
+          },
+        ],
+      },
+      workbox: {
+        // Only what the app uses: the .woff fallbacks are for browsers too old to run it.
+        globPatterns: ['**/*.{js,css,html,svg,png,woff2,webmanifest}'],
+        navigateFallback: 'index.html',
+        // The first page comes under the worker at once; that takes control, it reloads nothing.
+        clientsClaim: true,
+        skipWaiting: false,
+        cleanupOutdatedCaches: true,
+      },
+    }),
+  ],
+  build: {
+    // The polyfill would be an inline script, which the content policy forbids.
+    modulePreload: { polyfill: false },
+  },
   server: { host, port },
   preview: { host, port, strictPort: true },
 });

@@ -5,11 +5,13 @@ import '@fontsource/roboto/latin-400.css';
 import '@fontsource/roboto/latin-500.css';
 import '@fontsource/roboto/latin-700.css';
 import './styles.css';
+import './print.css';
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { AppVersionContext, appVersion } from './app_version';
 import { DamApp } from './dam_app';
 import { installFilePicker } from './platform/file_picker';
+import { registerServiceWorker } from './platform/service_worker';
 import { tournamentFileRequest } from './screens/home_page';
 
 export function main(): void {
@@ -23,6 +25,7 @@ export function main(): void {
       </AppVersionContext.Provider>
     </StrictMode>,
   );
+  registerServiceWorker();
 }
 
 main();
