@@ -52,7 +52,10 @@ export class TourModel {
       this.makeBoardNum('5', this.white5, this.black5),
     ];
     return (
-      <ListItem sx={{ flexDirection: 'column', alignItems: 'stretch', gap: 0.5 }}>
+      <ListItem
+        className="tour-entry"
+        sx={{ flexDirection: 'column', alignItems: 'stretch', gap: 0.5 }}
+      >
         <Typography component="h2" variant="body1" align="center" sx={{ fontWeight: 700 }}>
           {title}
         </Typography>

@@ -15,10 +15,11 @@ export interface SubPageProps {
  */
 export function SubPage({ title, onBack, children }: SubPageProps): ReactElement {
   return (
-    <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column' }}>
+    <Box className="sub-page" sx={{ height: '100%', display: 'flex', flexDirection: 'column' }}>
       <CenteredAppBar title={title} leading={<BackButton onClick={onBack} />} />
       <Box
         component="main"
+        className="sub-page__body"
         sx={{ flex: 1, minHeight: 0, p: '20px', display: 'flex', flexDirection: 'column' }}
       >
         {children}
