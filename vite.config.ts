@@ -14,7 +14,7 @@ function dropContentPolicyInDev(): Plugin {
     name: 'tavrel-drop-content-policy-in-dev',
     apply: 'serve',
     transformIndexHtml: (html) =>
-      html.replace(/\s*<meta http-equiv="Content-Security-Policy"[^>]*>/, ''),
+      html.replace(/\s*<meta\s+http-equiv="Content-Security-Policy"[^>]*>/, ''),
   };
 }
 
