@@ -2,7 +2,8 @@ import { expect, test, type Page } from '@playwright/test';
 import { importExample, importFile, jsonUpload, openDrawer } from './helpers';
 
 const MM = 96 / 25.4;
-const A4 = { width: 210 * MM, height: 297 * MM };
+// The sheet that page.pdf calls A4, 8.27 × 11.7 in, in CSS pixels.
+const A4 = { width: 8.27 * 96, height: 11.7 * 96 };
 const SIDE_MARGIN_MM = 10;
 
 /** Pages in a PDF as Chromium writes it: one page object each. */
@@ -49,17 +50,63 @@ async function measurePrintLayout(page: Page, selector: string): Promise<PrintLa
   return layout;
 }
 
-/** Pages when every tour that would straddle a page break starts a new page instead. */
-function pagesKeepingToursWhole(layout: PrintLayout, pageHeight: number): number {
+/** Pages for a page height, or undefined when a box ends too near a break to call. */
+type PageModel = (pageHeight: number) => number | undefined;
+
+// Closer than this to a page's end, a box may fit or not as the browser rounds its sizes.
+const SLACK = 6;
+
+function nearBreak(y: number, pageHeight: number): boolean {
+  const intoPage = y % pageHeight;
+  return intoPage < SLACK || intoPage > pageHeight - SLACK;
+}
+
+/**
+ * Pages when every box that would straddle a page break starts the next page instead, after
+ * `repeated` pixels of what the browser repeats at the top of each page.
+ */
+function pagesKeepingWhole(layout: PrintLayout, pageHeight: number, repeated = 0) {
   let shift = 0;
   for (const [top, bottom] of layout.boxes) {
+    if (nearBreak(bottom + shift, pageHeight)) return undefined;
     const start = top + shift;
-    const end = bottom + shift;
-    const firstPage = Math.floor(start / pageHeight);
-    if (firstPage !== Math.floor((end - 1) / pageHeight))
-      shift += (firstPage + 1) * pageHeight - start;
+    const page = Math.floor(start / pageHeight);
+    if (page !== Math.floor((bottom + shift) / pageHeight)) {
+      shift += (page + 1) * pageHeight + repeated - start;
+    }
   }
-  return Math.ceil((layout.end + shift) / pageHeight);
+  const end = layout.end + shift;
+  return nearBreak(end, pageHeight) ? undefined : Math.ceil(end / pageHeight);
+}
+
+/** Pages when the boxes are cut wherever a page ends. */
+function pagesCutting(layout: PrintLayout, pageHeight: number) {
+  return nearBreak(layout.end, pageHeight) ? undefined : Math.ceil(layout.end / pageHeight);
+}
+
+/** Top and bottom margins to print with, each giving another page height. */
+const MARGINS_MM = Array.from({ length: 31 }, (_, index) => 5 + 2.5 * index);
+const pageHeightFor = (marginMm: number): number => A4.height - 2 * marginMm * MM;
+
+/** Whether some page height tells `model` from `rival` by their page counts. */
+function marginsTellApart(model: PageModel, rival: PageModel): boolean {
+  return MARGINS_MM.some((marginMm) => {
+    const [ours, theirs] = [model, rival].map((count) => count(pageHeightFor(marginMm)));
+    return ours !== undefined && theirs !== undefined && ours !== theirs;
+  });
+}
+
+/** Prints at every margin the model can call and expects the pages it counts. */
+async function expectPages(page: Page, model: PageModel): Promise<void> {
+  let called = 0;
+  for (const marginMm of MARGINS_MM) {
+    const expected = model(pageHeightFor(marginMm));
+    if (expected === undefined) continue;
+    called++;
+    const pages = pdfPageCount(await printPdf(page, marginMm));
+    expect(pages, `${marginMm} mm margins`).toBe(expected);
+  }
+  expect(called).toBeGreaterThanOrEqual(MARGINS_MM.length / 4);
 }
 
 test.beforeEach(async ({ page }) => {
@@ -96,17 +143,11 @@ test('no tour of the printed draw is split across two pages', async ({ page }) =
 
   const layout = await measurePrintLayout(page, '.tour-entry');
   expect(layout.boxes).toHaveLength(9);
-  let pageCountsDiffered = false;
-  // Several page heights, so that in some of them a tour falls across a break in the strip.
-  for (const marginMm of [5, 10, 30, 60]) {
-    const pageHeight = A4.height - 2 * marginMm * MM;
-    const kept = pagesKeepingToursWhole(layout, pageHeight);
-    const cut = Math.ceil(layout.end / pageHeight);
-    pageCountsDiffered ||= kept !== cut;
-    expect(pdfPageCount(await printPdf(page, marginMm)), `${marginMm} mm margins`).toBe(kept);
-  }
-  // Otherwise the counts above could not tell a kept tour from a split one.
-  expect(pageCountsDiffered).toBe(true);
+  const kept: PageModel = (pageHeight) => pagesKeepingWhole(layout, pageHeight);
+  const cut: PageModel = (pageHeight) => pagesCutting(layout, pageHeight);
+  // Otherwise the page counts could not tell a kept tour from a split one.
+  expect(marginsTellApart(kept, cut)).toBe(true);
+  await expectPages(page, kept);
 });
 
 test('the printed player list runs over several pages, its header on each', async ({ page }) => {
@@ -137,13 +178,17 @@ test('the printed player list runs over several pages, its header on each', asyn
   await expect(page.getByRole('row')).toHaveCount(81);
 
   await page.emulateMedia({ media: 'print' });
-  await expect(page.locator('thead')).toHaveCSS('display', 'table-header-group');
   await expect(page.locator('tbody tr').first()).toHaveCSS('break-inside', 'avoid');
-  const { end } = await measurePrintLayout(page, 'tr');
-  const pageHeight = A4.height - 2 * 10 * MM;
+  const [headTop = 0, headBottom = 0] = (await measurePrintLayout(page, 'thead')).boxes[0] ?? [];
+  const head = headBottom - headTop;
+  expect(head).toBeGreaterThan(0);
+  const layout = await measurePrintLayout(page, 'tbody tr');
+  expect(layout.boxes).toHaveLength(80);
   // A layer fixed to the screen, as on the phone, would print as one clipped page.
-  expect(end).toBeGreaterThan(2 * pageHeight);
-  expect(pdfPageCount(await printPdf(page, 10))).toBeGreaterThanOrEqual(
-    Math.ceil(end / pageHeight),
-  );
+  expect(layout.end).toBeGreaterThan(2 * A4.height);
+  const headOnEach: PageModel = (pageHeight) => pagesKeepingWhole(layout, pageHeight, head);
+  const headOnce: PageModel = (pageHeight) => pagesKeepingWhole(layout, pageHeight);
+  // Otherwise the page counts could not tell a repeated head from one printed once.
+  expect(marginsTellApart(headOnEach, headOnce)).toBe(true);
+  await expectPages(page, headOnEach);
 });
