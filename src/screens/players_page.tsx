@@ -1,7 +1,7 @@
 import List from '@mui/material/List';
 import ListItem from '@mui/material/ListItem';
 import Typography from '@mui/material/Typography';
-import type { ReactElement } from 'react';
+import { useMemo, type ReactElement } from 'react';
 import { formatDisplayDate } from '../models/date_value';
 import { formatInt64 } from '../models/int64';
 import { TournamentModel } from '../models/tournament_model';
@@ -49,6 +49,11 @@ export function _makeTableChildren(tournament: TournamentModel): BorderedTableRo
 export function PlayersPage(): ReactElement {
   const argument = usePageArgument();
   const stack = usePageStack();
+  // The table rebuilds its rows whenever they change; the stack's moves must not change them.
+  const rows = useMemo(
+    () => (argument instanceof TournamentModel ? _makeTableChildren(argument) : null),
+    [argument],
+  );
   return (
     <SubPage
       title="Список гравців"
@@ -56,15 +61,11 @@ export function PlayersPage(): ReactElement {
         stack.back();
       }}
     >
-      {argument instanceof TournamentModel ? (
+      {rows !== null ? (
         <List disablePadding sx={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
           {/* No gutters: on a phone the seven columns need every pixel of the row. */}
           <ListItem disableGutters>
-            <BorderedTable
-              columns={playerColumns}
-              rows={_makeTableChildren(argument)}
-              label="Список гравців"
-            />
+            <BorderedTable columns={playerColumns} rows={rows} label="Список гравців" />
           </ListItem>
         </List>
       ) : (

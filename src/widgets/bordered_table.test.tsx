@@ -84,3 +84,65 @@ describe('BorderedTable', () => {
     expect(getComputedStyle(screen.getByRole('columnheader')).fontWeight).toBe('400');
   });
 });
+
+describe('BorderedTable body rows', () => {
+  const columns: BorderedTableColumn[] = [
+    { width: { px: 30 }, align: 'center' },
+    { width: { flex: 1 }, align: 'start' },
+  ];
+
+  function bodyTexts(): string[][] {
+    const body = screen.getByRole('table').querySelector('tbody');
+    return Array.from(body?.rows ?? [], (row) => Array.from(row.cells, (cell) => cell.textContent));
+  }
+
+  it.each([
+    ['markup', '<b>Руденко</b>'],
+    ['an entity', 'Коваль &amp; син'],
+    ['a lone ampersand and angle', 'A & B > C'],
+  ])('shows %s in a cell as the text it is', (_name, text) => {
+    render(<BorderedTable label="t" columns={columns} rows={[{ cells: ['1', text] }]} />);
+    expect(bodyTexts()).toEqual([['1', text]]);
+    expect(screen.getByRole('table').querySelector('b')).toBeNull();
+  });
+
+  it('replaces the rows, not adds to them, when they change', () => {
+    const { rerender } = render(
+      <BorderedTable
+        label="t"
+        columns={columns}
+        rows={[{ cells: ['1', 'а'] }, { cells: ['2', 'б'] }]}
+      />,
+    );
+    rerender(<BorderedTable label="t" columns={columns} rows={[{ cells: [3, 'в'] }]} />);
+    expect(bodyTexts()).toEqual([['3', 'в']]);
+  });
+
+  it('bolds a bold body row and keeps others at normal weight', () => {
+    render(
+      <BorderedTable
+        label="t"
+        columns={columns}
+        rows={[{ cells: ['1', 'а'], bold: true }, { cells: ['2', 'б'] }]}
+      />,
+    );
+    const weights = Array.from(
+      screen.getAllByRole('cell'),
+      (cell) => getComputedStyle(cell).fontWeight,
+    );
+    expect(weights).toEqual(['700', '700', '400', '400']);
+  });
+
+  it('renders cells that are elements, keeping them live', () => {
+    render(
+      <BorderedTable
+        label="t"
+        columns={columns}
+        rows={[{ cells: ['1', <button key="b">Обрати</button>] }]}
+      />,
+    );
+    const button = within(screen.getByRole('table')).getByRole('button', { name: 'Обрати' });
+    expect(button.closest('td')).toHaveClass('bordered-table__cell--start');
+    expect(bodyTexts()).toEqual([['1', 'Обрати']]);
+  });
+});

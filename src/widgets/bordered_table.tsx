@@ -1,5 +1,11 @@
 import { useTheme } from '@mui/material/styles';
-import type { CSSProperties, ReactElement, ReactNode } from 'react';
+import {
+  useLayoutEffect,
+  useRef,
+  type CSSProperties,
+  type ReactElement,
+  type ReactNode,
+} from 'react';
 import './bordered_table.css';
 
 /** A column's width: fixed in CSS pixels, or a share of what the fixed columns leave. */
@@ -40,12 +46,60 @@ function columnWidths(columns: readonly BorderedTableColumn[]): string[] {
   );
 }
 
+function isText(cell: ReactNode): cell is string | number {
+  return typeof cell === 'string' || typeof cell === 'number';
+}
+
+function isTextRow(row: BorderedTableRow): boolean {
+  return row.cells.every(isText);
+}
+
+const htmlEscapes: Readonly<Record<string, string>> = { '&': '&amp;', '<': '&lt;', '>': '&gt;' };
+
+/** Text as it goes between tags in HTML: markup in a player's name stays text. */
+export function escapeHtmlText(text: string): string {
+  return text.replace(/[&<>]/g, (char) => htmlEscapes[char] ?? char);
+}
+
+/**
+ * Body rows of text only, as HTML. They go into the table by one innerHTML assignment outside
+ * React, so that a list of thousands of rows costs no component, and no JS wrapper, per cell:
+ * each would otherwise stay in the JS heap as long as the page stays mounted.
+ */
+export function textRowsHtml(
+  rows: readonly BorderedTableRow[],
+  columns: readonly BorderedTableColumn[],
+): string {
+  const opens = columns.map(({ align }) => `<td class="${cellClass(align)}">`);
+  const defaultOpen = `<td class="${cellClass('center')}">`;
+  let html = '';
+  for (const row of rows) {
+    const rowClassName = rowClass(row);
+    html += rowClassName === undefined ? '<tr>' : `<tr class="${rowClassName}">`;
+    row.cells.forEach((cell, column) => {
+      const text = isText(cell) ? escapeHtmlText(String(cell)) : '';
+      html += `${opens[column] ?? defaultOpen}${text}</td>`;
+    });
+    html += '</tr>';
+  }
+  return html;
+}
+
 /** A table with borders around and between all cells, its columns sized by a colgroup. */
 export function BorderedTable({ columns, rows, label }: BorderedTableProps): ReactElement {
   const theme = useTheme();
   const style = { '--bordered-table-divider': theme.palette.divider } as CSSProperties;
   const headerRows = rows.filter((row) => row.header === true);
   const bodyRows = rows.filter((row) => row.header !== true);
+  const textOnly = bodyRows.every(isTextRow);
+  const body = useRef<HTMLTableSectionElement>(null);
+  useLayoutEffect(() => {
+    if (!textOnly || body.current === null) return;
+    body.current.innerHTML = textRowsHtml(
+      rows.filter((row) => row.header !== true),
+      columns,
+    );
+  }, [textOnly, rows, columns]);
   return (
     <table className="bordered-table" aria-label={label} style={style}>
       <colgroup>
@@ -66,17 +120,22 @@ export function BorderedTable({ columns, rows, label }: BorderedTableProps): Rea
           ))}
         </thead>
       )}
-      <tbody>
-        {bodyRows.map((row, index) => (
-          <tr key={index} className={rowClass(row)}>
-            {row.cells.map((cell, column) => (
-              <td key={column} className={cellClass(columns[column]?.align ?? 'center')}>
-                {cell}
-              </td>
-            ))}
-          </tr>
-        ))}
-      </tbody>
+      {textOnly ? (
+        // Its rows are the layout effect's; React renders no children here, so leaves them be.
+        <tbody key="text" ref={body} />
+      ) : (
+        <tbody key="nodes">
+          {bodyRows.map((row, index) => (
+            <tr key={index} className={rowClass(row)}>
+              {row.cells.map((cell, column) => (
+                <td key={column} className={cellClass(columns[column]?.align ?? 'center')}>
+                  {cell}
+                </td>
+              ))}
+            </tr>
+          ))}
+        </tbody>
+      )}
     </table>
   );
 }
