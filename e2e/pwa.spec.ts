@@ -40,11 +40,8 @@ async function refereeSession(page: Page): Promise<void> {
   await expect(page.getByRole('row')).toHaveCount(11);
 }
 
-test.beforeEach(async ({ page }) => {
-  await page.goto('/');
-});
-
 test('the page links a manifest that makes the app installable', async ({ page, request }) => {
+  await page.goto('/');
   const href = await page.locator('link[rel="manifest"]').getAttribute('href');
   expect(href).not.toBeNull();
   const manifestUrl = new URL(href ?? '', page.url());
@@ -96,6 +93,7 @@ test('the page links a manifest that makes the app installable', async ({ page, 
 });
 
 test('after the first load a service worker holds the app and its fonts', async ({ page }) => {
+  await page.goto('/');
   await waitForServiceWorker(page);
   const cached = await page.evaluate(async () => {
     const urls: string[] = [];
@@ -137,6 +135,7 @@ test('after the first load a service worker holds the app and its fonts', async 
 });
 
 test('with the network cut the app starts and does all its work', async ({ page, context }) => {
+  await page.goto('/');
   await waitForServiceWorker(page);
   await context.setOffline(true);
   const fromNetwork: string[] = [];
@@ -158,7 +157,7 @@ test('with the network cut the app starts and does all its work', async ({ page,
 test('a whole session sends no request off the app’s origin', async ({ page, context }) => {
   const urls: string[] = [];
   context.on('request', (request) => urls.push(request.url()));
-  await page.reload();
+  await page.goto('/');
   await waitForServiceWorker(page);
   await refereeSession(page);
   expect(urls.length).toBeGreaterThan(0);
@@ -179,7 +178,7 @@ test('a whole session runs within the content policy', async ({ page }) => {
     if (message.type() === 'error') errors.push(message.text());
   });
   page.on('pageerror', (error) => errors.push(error.message));
-  await page.reload();
+  await page.goto('/');
   const policy = await page
     .locator('meta[http-equiv="Content-Security-Policy"]')
     .getAttribute('content');
@@ -191,4 +190,25 @@ test('a whole session runs within the content policy', async ({ page }) => {
   );
   expect(violations).toEqual([]);
   expect(errors).toEqual([]);
+});
+
+test('the worker taking over a running app leaves it and its tournament as they are', async ({
+  page,
+}) => {
+  await page.addInitScript(() => {
+    const loads = Number(sessionStorage.getItem('tavrelLoads') ?? '0') + 1;
+    sessionStorage.setItem('tavrelLoads', String(loads));
+    navigator.serviceWorker.addEventListener('controllerchange', () => {
+      sessionStorage.setItem('tavrelControllerChanges', String(loads));
+    });
+  });
+  // A fresh context: the first page loads without a worker, which then claims it.
+  await page.goto('/');
+  await importExample(page, 'round-robin-10.json');
+  await expect
+    .poll(() => page.evaluate(() => sessionStorage.getItem('tavrelControllerChanges')))
+    .toBe('1');
+  await page.getByRole('button', { name: 'Провести жеребкування' }).click();
+  await expect(page.getByText(/^Тур № \d+$/)).toHaveCount(9);
+  expect(await page.evaluate(() => sessionStorage.getItem('tavrelLoads'))).toBe('1');
 });
