@@ -25,16 +25,14 @@ describe('registerServiceWorker', () => {
     expect(register).toHaveBeenCalledExactlyOnceWith('/sw.js', { scope: '/' });
   });
 
-  it('logs a failed registration instead of leaving it unhandled', async () => {
+  it('keeps a failed registration out of the debug log', async () => {
     const debug = vi.spyOn(console, 'debug').mockImplementation(() => undefined);
-    const register = vi.fn<ServiceWorkerContainer['register']>(() =>
-      Promise.reject(new TypeError('no such script')),
-    );
+    const failure = Promise.reject(new TypeError('no such script'));
+    const register = vi.fn<ServiceWorkerContainer['register']>(() => failure);
     registerServiceWorker(true, fakeNavigator(register));
-    await vi.waitFor(() => {
-      expect(debug).toHaveBeenCalledExactlyOnceWith(
-        'service worker not registered: TypeError: no such script',
-      );
-    });
+    await failure.catch(() => undefined);
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(register).toHaveBeenCalledOnce();
+    expect(debug).not.toHaveBeenCalled();
   });
 });

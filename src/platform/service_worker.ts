@@ -1,5 +1,3 @@
-import { debugLog } from './debug_log';
-
 /**
  * Registers the build's service worker, which keeps the app's files for use offline. A worker of
  * a newer version waits until the app is next started: taking over now could reload the page
@@ -12,8 +10,7 @@ export function registerServiceWorker(
   // The dev server and the unit tests have no worker script; an insecure origin has no workers.
   if (!enabled || !('serviceWorker' in host)) return;
   const base = import.meta.env.BASE_URL;
-  // The app runs online without one, so a failure is only logged.
-  host.serviceWorker.register(`${base}sw.js`, { scope: base }).catch((error: unknown) => {
-    debugLog(`service worker not registered: ${String(error)}`);
-  });
+  // The app runs online without a worker, and the debug log is kept for the import's failures,
+  // so a failed registration is let go quietly.
+  host.serviceWorker.register(`${base}sw.js`, { scope: base }).catch(() => undefined);
 }
