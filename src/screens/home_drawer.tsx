@@ -1,6 +1,7 @@
 import DownloadIcon from '@mui/icons-material/Download';
 import UpdateIcon from '@mui/icons-material/Update';
 import List from '@mui/material/List';
+import ListItem from '@mui/material/ListItem';
 import ListItemButton from '@mui/material/ListItemButton';
 import ListItemIcon from '@mui/material/ListItemIcon';
 import ListItemText from '@mui/material/ListItemText';
@@ -19,35 +20,43 @@ export function HomeDrawerEntries(props: HomeDrawerEntriesProps): ReactElement {
   const { version, onImport, onPlayers, onTours } = props;
   return (
     <List sx={{ width: 280 }}>
-      <ListItemButton onClick={onImport}>
-        <ListItemIcon>
-          <DownloadIcon />
-        </ListItemIcon>
-        <ListItemText primary="Завантажити JSON" />
-      </ListItemButton>
-      <ListItemButton disabled={onPlayers === null} onClick={onPlayers ?? undefined}>
-        <ListItemText primary="Список гравців" />
-      </ListItemButton>
-      <ListItemButton disabled={onTours === null} onClick={onTours ?? undefined}>
-        <ListItemText primary="Жеребкування" />
-      </ListItemButton>
-      {/* Named by its text alone; the version is its description. */}
-      <ListItemButton
-        aria-labelledby="drawer-version-title"
-        aria-describedby="drawer-version-value"
-      >
-        <ListItemIcon>
-          <UpdateIcon />
-        </ListItemIcon>
-        <ListItemText
-          primary="Версія"
-          secondary={version}
-          slotProps={{
-            primary: { id: 'drawer-version-title' },
-            secondary: { id: 'drawer-version-value' },
-          }}
-        />
-      </ListItemButton>
+      <ListItem disablePadding>
+        <ListItemButton onClick={onImport}>
+          <ListItemIcon>
+            <DownloadIcon />
+          </ListItemIcon>
+          <ListItemText primary="Завантажити JSON" />
+        </ListItemButton>
+      </ListItem>
+      <ListItem disablePadding>
+        <ListItemButton disabled={onPlayers === null} onClick={onPlayers ?? undefined}>
+          <ListItemText primary="Список гравців" />
+        </ListItemButton>
+      </ListItem>
+      <ListItem disablePadding>
+        <ListItemButton disabled={onTours === null} onClick={onTours ?? undefined}>
+          <ListItemText primary="Жеребкування" />
+        </ListItemButton>
+      </ListItem>
+      <ListItem disablePadding>
+        {/* Named by its text alone; the version is its description. */}
+        <ListItemButton
+          aria-labelledby="drawer-version-title"
+          aria-describedby="drawer-version-value"
+        >
+          <ListItemIcon>
+            <UpdateIcon />
+          </ListItemIcon>
+          <ListItemText
+            primary="Версія"
+            secondary={version}
+            slotProps={{
+              primary: { id: 'drawer-version-title' },
+              secondary: { id: 'drawer-version-value' },
+            }}
+          />
+        </ListItemButton>
+      </ListItem>
     </List>
   );
 }

@@ -11,7 +11,7 @@ import {
   type BorderedTableColumn,
   type BorderedTableRow,
 } from '../widgets/bordered_table';
-import { SubPage } from '../widgets/sub_page';
+import { scrollRegion, SubPage } from '../widgets/sub_page';
 
 const playerColumns: readonly BorderedTableColumn[] = [
   { width: { px: 30 }, align: 'center' },
@@ -62,7 +62,13 @@ export function PlayersPage(): ReactElement {
       }}
     >
       {rows !== null ? (
-        <List disablePadding sx={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
+        <List
+          disablePadding
+          // Focusable, so that the keyboard can scroll it.
+          tabIndex={0}
+          aria-label="Список гравців"
+          sx={scrollRegion}
+        >
           {/* No gutters: on a phone the seven columns need every pixel of the row. */}
           <ListItem disableGutters>
             <BorderedTable columns={playerColumns} rows={rows} label="Список гравців" />

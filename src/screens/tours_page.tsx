@@ -3,7 +3,7 @@ import Typography from '@mui/material/Typography';
 import { Fragment, type ReactElement } from 'react';
 import { TourModel } from '../models/tour_model';
 import { usePageArgument, usePageStack } from '../navigation/navigator';
-import { SubPage } from '../widgets/sub_page';
+import { scrollRegion, SubPage } from '../widgets/sub_page';
 
 function isTourList(value: unknown): value is readonly TourModel[] {
   return Array.isArray(value) && value.every((tour) => tour instanceof TourModel);
@@ -11,7 +11,12 @@ function isTourList(value: unknown): value is readonly TourModel[] {
 
 export function _buildBody(tours: readonly TourModel[]): ReactElement {
   return (
-    <List sx={{ flex: 1, minHeight: 0, overflowY: 'auto', p: '10px' }}>
+    <List
+      // Focusable, so that the keyboard can scroll it.
+      tabIndex={0}
+      aria-label="Жеребкування"
+      sx={{ ...scrollRegion, p: '10px' }}
+    >
       {tours.map((tour, index) => (
         // Numbered by identity: a tour listed twice takes the number of its first entry.
         <Fragment key={index}>{tour.makeTable(tours.indexOf(tour) + 1)}</Fragment>

@@ -27,3 +27,11 @@ export function SubPage({ title, onBack, children }: SubPageProps): ReactElement
     </Box>
   );
 }
+
+/** A list that scrolls on its own inside the body; focusable (tabIndex 0), it shows its focus. */
+export const scrollRegion = {
+  flex: 1,
+  minHeight: 0,
+  overflowY: 'auto',
+  '&:focus-visible': { outline: '2px solid #1976d2', outlineOffset: '-2px' },
+} as const;
