@@ -1,19 +1,34 @@
 import {
   createContext,
+  useCallback,
   useContext,
   useEffect,
+  useRef,
   useState,
   useSyncExternalStore,
   type ReactElement,
   type ReactNode,
 } from 'react';
-import { PageStack } from './page_stack';
+import { PageStack, type Page } from './page_stack';
 
 const StackContext = createContext<PageStack | null>(null);
 
 interface PageInfo {
   readonly argument: unknown;
   readonly isTop: boolean;
+}
+
+/** The root page's layer, under every key that a push hands out. */
+const ROOT_KEY = 0;
+
+/**
+ * Focuses the start of a page: its first top-level heading, which names it to a screen reader
+ * and leaves the next Tab to the page's first control; the layer itself when it has none.
+ */
+function focusPageStart(layer: HTMLElement): void {
+  const target = layer.querySelector<HTMLElement>('h1') ?? layer;
+  if (!target.hasAttribute('tabindex')) target.tabIndex = -1;
+  target.focus({ preventScroll: true });
 }
 
 const PageContext = createContext<PageInfo>({ argument: undefined, isTop: true });
@@ -31,6 +46,38 @@ export function Navigator({ root }: NavigatorProps): ReactElement {
   const [stack] = useState(() => new PageStack(window.history));
   const pages = useSyncExternalStore(stack.subscribe, () => stack.pages);
 
+  const layers = useRef(new Map<number, HTMLElement>());
+  const shown = useRef<readonly Page[]>(pages);
+  // A passive effect, so that it runs after the effects of the pages themselves: a focus trap
+  // below has let go of the focus by then.
+  useEffect(() => {
+    const before = shown.current;
+    shown.current = pages;
+    if (before === pages) return;
+    const top = layers.current.get(pages.at(-1)?.key ?? ROOT_KEY);
+    if (top === undefined) return;
+    if (pages.length > before.length) {
+      focusPageStart(top);
+      return;
+    }
+    // Back to where the removed page was opened from, when that is still there to take it.
+    const opener = before[pages.length]?.opener;
+    if (opener instanceof HTMLElement && opener.isConnected && top.contains(opener)) {
+      opener.focus();
+    } else {
+      focusPageStart(top);
+    }
+  }, [pages]);
+
+  const layerRef = useCallback(
+    (key: number) =>
+      (element: HTMLElement | null): void => {
+        if (element === null) layers.current.delete(key);
+        else layers.current.set(key, element);
+      },
+    [],
+  );
+
   useEffect(() => {
     // The app always starts at its root page, whatever history a reload left behind.
     window.history.replaceState({ tavrelDepth: 0 }, '');
@@ -40,11 +87,16 @@ export function Navigator({ root }: NavigatorProps): ReactElement {
 
   return (
     <StackContext.Provider value={stack}>
-      <PageLayer argument={undefined} isTop={pages.length === 0}>
+      <PageLayer argument={undefined} isTop={pages.length === 0} layerRef={layerRef(ROOT_KEY)}>
         {root}
       </PageLayer>
       {pages.map((page, index) => (
-        <PageLayer key={page.key} argument={page.argument} isTop={index === pages.length - 1}>
+        <PageLayer
+          key={page.key}
+          argument={page.argument}
+          isTop={index === pages.length - 1}
+          layerRef={layerRef(page.key)}
+        >
           {page.element}
         </PageLayer>
       ))}
@@ -54,12 +106,13 @@ export function Navigator({ root }: NavigatorProps): ReactElement {
 
 interface PageLayerProps extends PageInfo {
   readonly children: ReactNode;
+  readonly layerRef: (element: HTMLElement | null) => void;
 }
 
-function PageLayer({ argument, isTop, children }: PageLayerProps): ReactElement {
+function PageLayer({ argument, isTop, children, layerRef }: PageLayerProps): ReactElement {
   return (
     <PageContext.Provider value={{ argument, isTop }}>
-      <div className="page-layer" inert={!isTop} data-top={isTop}>
+      <div ref={layerRef} className="page-layer" inert={!isTop} data-top={isTop}>
         {children}
       </div>
     </PageContext.Provider>

@@ -86,6 +86,18 @@ describe('PageStack', () => {
     expect(history.index).toBe(0);
   });
 
+  it('remembers what had the focus when each page was pushed', () => {
+    const history = new FakeHistory();
+    let focused: Element | null = null;
+    const stack = new PageStack(history as unknown as History, () => focused);
+    const opener = document.createElement('button');
+    focused = opener;
+    stack.push(page('a'), undefined);
+    focused = null;
+    stack.push(page('b'), undefined);
+    expect(stack.pages.map((entry) => entry.opener)).toEqual([opener, null]);
+  });
+
   it('gives a new pages array on each change and the same one in between', () => {
     const { stack } = setUp();
     const before = stack.pages;

@@ -5,6 +5,8 @@ export interface Page {
   readonly key: number;
   readonly element: ReactElement;
   readonly argument: unknown;
+  /** What had the focus when the page was pushed, so that it gets it back when the page goes. */
+  readonly opener: Element | null;
 }
 
 /** Something that a back step dismisses before it leaves the page, such as an open drawer. */
@@ -42,7 +44,10 @@ export class PageStack {
   private nextKey = 1;
   private pagesSnapshot: readonly Page[] = [];
 
-  constructor(private readonly history: History) {}
+  constructor(
+    private readonly history: History,
+    private readonly focused: () => Element | null = () => document.activeElement,
+  ) {}
 
   /** The pushed pages, bottom first; a new array after every change. */
   get pages(): readonly Page[] {
@@ -55,7 +60,8 @@ export class PageStack {
   };
 
   push(element: ReactElement, argument: unknown): void {
-    this.entries.push({ page: { key: this.nextKey++, element, argument } });
+    const opener = this.focused();
+    this.entries.push({ page: { key: this.nextKey++, element, argument, opener } });
     this.history.pushState({ tavrelDepth: this.entries.length } satisfies HistoryState, '');
     this.changed();
   }

@@ -1,0 +1,69 @@
+import { expect, test } from '@playwright/test';
+import { examplePath } from './helpers';
+
+test('the referee’s whole path works from the keyboard alone', async ({ page }) => {
+  await page.goto('/');
+  const menu = page.getByRole('button', { name: 'Відкрити меню навігації' });
+  const importEntry = page.getByRole('button', { name: 'Завантажити JSON' });
+  const playersEntry = page.getByRole('button', { name: 'Список гравців' });
+  const back = page.getByRole('button', { name: 'Назад' });
+
+  await page.keyboard.press('Tab');
+  await expect(menu).toBeFocused();
+  await page.keyboard.press('Enter');
+  await expect(importEntry).toBeVisible();
+  // The drawer takes the focus and holds it: Tab and Shift+Tab stay among its entries.
+  await page.keyboard.press('Tab');
+  await expect(importEntry).toBeFocused();
+  // The two entries between are disabled, so out of the Tab order.
+  await page.keyboard.press('Shift+Tab');
+  await expect(page.getByRole('button', { name: 'Версія' })).toBeFocused();
+  await page.keyboard.press('Tab');
+  await expect(importEntry).toBeFocused();
+
+  const chooser = page.waitForEvent('filechooser');
+  await page.keyboard.press('Enter');
+  await (await chooser).setFiles(examplePath('round-robin-10.json'));
+  // The drawer closes and gives the focus back to the menu button.
+  await expect(importEntry).toBeHidden();
+  await expect(menu).toBeFocused();
+
+  await page.keyboard.press('Tab');
+  const draw = page.getByRole('button', { name: 'Провести жеребкування' });
+  await expect(draw).toBeFocused();
+  await page.keyboard.press('Enter');
+  const toursHeading = page.getByRole('heading', { name: 'Жеребкування', level: 1 });
+  await expect(toursHeading).toBeFocused();
+
+  // The tours scroll from the keyboard once their list has the focus.
+  await page.keyboard.press('Tab');
+  const tours = page.getByRole('list', { name: 'Жеребкування' });
+  await expect(tours).toBeFocused();
+  await page.keyboard.press('End');
+  await expect.poll(() => tours.evaluate((list) => list.scrollTop)).toBeGreaterThan(0);
+
+  await page.keyboard.press('Shift+Tab');
+  await expect(back).toBeFocused();
+  await page.keyboard.press('Enter');
+  // The draw button that opened the tours is gone, so the focus goes to the page's start.
+  await expect(page.getByRole('heading', { name: 'Tavrel' })).toBeFocused();
+
+  await page.keyboard.press('Shift+Tab');
+  await expect(menu).toBeFocused();
+  await page.keyboard.press('Enter');
+  await page.keyboard.press('Tab');
+  await page.keyboard.press('Tab');
+  await expect(playersEntry).toBeFocused();
+  await page.keyboard.press('Enter');
+  await expect(page.getByRole('heading', { name: 'Список гравців', level: 1 })).toBeFocused();
+  await expect(page.getByRole('table', { name: 'Список гравців' })).toBeVisible();
+
+  await page.keyboard.press('Shift+Tab');
+  await expect(back).toBeFocused();
+  await page.keyboard.press('Enter');
+  // The drawer stayed open under the list; its entry has the focus again.
+  await expect(playersEntry).toBeFocused();
+  await page.keyboard.press('Escape');
+  await expect(playersEntry).toBeHidden();
+  await expect(menu).toBeFocused();
+});

@@ -1,0 +1,68 @@
+import { render, screen, waitFor } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { useState, type ReactElement } from 'react';
+import { Navigator, usePageStack } from './navigator';
+
+function Pushed({ heading }: { readonly heading: boolean }): ReactElement {
+  const stack = usePageStack();
+  return (
+    <div>
+      <button onClick={() => stack.back()}>Назад</button>
+      {heading ? <h1>Гравці</h1> : <p>Без заголовка</p>}
+    </div>
+  );
+}
+
+/** A root page whose opener can be taken away while a page stands above it. */
+function Root({ heading = true }: { readonly heading?: boolean }): ReactElement {
+  const stack = usePageStack();
+  const [openerShown, setOpenerShown] = useState(true);
+  return (
+    <div>
+      <h1>Головна</h1>
+      <button onClick={() => stack.push(<Pushed heading={heading} />, undefined)}>Інше</button>
+      {openerShown && (
+        <button
+          onClick={() => {
+            stack.push(<Pushed heading={heading} />, undefined);
+            setOpenerShown(false);
+          }}
+        >
+          Відкрити
+        </button>
+      )}
+    </div>
+  );
+}
+
+describe('Navigator focus', () => {
+  it('moves the focus to the heading of a pushed page and back to its opener', async () => {
+    const user = userEvent.setup();
+    render(<Navigator root={<Root />} />);
+    await user.click(screen.getByRole('button', { name: 'Інше' }));
+    const heading = screen.getByRole('heading', { name: 'Гравці' });
+    expect(heading).toHaveFocus();
+    // Focusable by script only: Tab goes on to the page's controls.
+    expect(heading).toHaveAttribute('tabindex', '-1');
+
+    await user.click(screen.getByRole('button', { name: 'Назад' }));
+    await waitFor(() => expect(screen.getByRole('button', { name: 'Інше' })).toHaveFocus());
+  });
+
+  it('focuses the start of the page below when the opener is gone', async () => {
+    const user = userEvent.setup();
+    render(<Navigator root={<Root />} />);
+    await user.click(screen.getByRole('button', { name: 'Відкрити' }));
+    await user.click(screen.getByRole('button', { name: 'Назад' }));
+    await waitFor(() => expect(screen.getByRole('heading', { name: 'Головна' })).toHaveFocus());
+  });
+
+  it('focuses the layer of a pushed page that has no heading', async () => {
+    const user = userEvent.setup();
+    const { container } = render(<Navigator root={<Root heading={false} />} />);
+    await user.click(screen.getByRole('button', { name: 'Інше' }));
+    const layers = container.querySelectorAll('.page-layer');
+    expect(layers).toHaveLength(2);
+    expect(layers[1]).toHaveFocus();
+  });
+});
