@@ -5,15 +5,16 @@ import {
   BorderedTable,
   type BorderedTableColumn,
   type BorderedTableRow,
+  numberColumnMinimum,
 } from '../widgets/bordered_table';
 import { formatInt64 } from './int64';
 import type { PlayerModel } from './player_model';
 
 const tourColumns: readonly BorderedTableColumn[] = [
   { width: { px: 60 }, align: 'center' },
-  { width: { px: 30 }, align: 'center' },
+  { width: { px: 30, atLeast: numberColumnMinimum }, align: 'center' },
   { width: { flex: 1 }, align: 'center' },
-  { width: { px: 30 }, align: 'center' },
+  { width: { px: 30, atLeast: numberColumnMinimum }, align: 'center' },
   { width: { flex: 1 }, align: 'center' },
 ];
 

@@ -10,11 +10,12 @@ import {
   BorderedTable,
   type BorderedTableColumn,
   type BorderedTableRow,
+  numberColumnMinimum,
 } from '../widgets/bordered_table';
 import { scrollRegion, SubPage } from '../widgets/sub_page';
 
 const playerColumns: readonly BorderedTableColumn[] = [
-  { width: { px: 30 }, align: 'center' },
+  { width: { px: 30, atLeast: numberColumnMinimum }, align: 'center' },
   { width: { flex: 1 }, align: 'start' },
   { width: { px: 64 }, align: 'center' },
   { width: { px: 70 }, align: 'center' },

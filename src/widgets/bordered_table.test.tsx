@@ -1,5 +1,5 @@
 import { render, screen, within } from '@testing-library/react';
-import { BorderedTable, type BorderedTableColumn } from './bordered_table';
+import { BorderedTable, columnWidths, type BorderedTableColumn } from './bordered_table';
 import { installBorderedTableStyles } from './bordered_table_test_styles';
 
 beforeAll(installBorderedTableStyles);
@@ -40,6 +40,13 @@ describe('BorderedTable', () => {
       if (typeof want === 'string') expect(got).toBe(want);
       else expect(percent(got)).toBeCloseTo(want, 6);
     });
+  });
+
+  // jsdom drops a max() width from a style, so the widths are checked as the table writes them.
+  it('gives a fixed column with a floor the larger of its width and the floor', () => {
+    expect(columnWidths([{ width: { px: 30, atLeast: '2rem' }, align: 'center' }])).toEqual([
+      'max(30px, 2rem)',
+    ]);
   });
 
   it('puts header rows in the head and aligns body cells by column', () => {

@@ -8,8 +8,16 @@ import {
 } from 'react';
 import './bordered_table.css';
 
-/** A column's width: fixed in CSS pixels, or a share of what the fixed columns leave. */
-export type ColumnWidth = { readonly px: number } | { readonly flex: number };
+/**
+ * A column's width: fixed in CSS pixels, or a share of what the fixed columns leave. A fixed
+ * column may name a CSS length it never goes below, such as one that grows with the text size,
+ * so that a glyph that cannot wrap still fits when the reader enlarges the text.
+ */
+export type ColumnWidth =
+  { readonly px: number; readonly atLeast?: string } | { readonly flex: number };
+
+/** Room for "№" or two digits and the cell's padding at any text size. */
+export const numberColumnMinimum = 'calc(1rem + 12px)';
 
 export type CellAlign = 'center' | 'start';
 
@@ -39,10 +47,14 @@ export interface BorderedTableProps {
  * takes a calc() that mixes percentages and pixels as no width at all, while percentages that
  * add up to 100% are scaled down to the room the fixed columns leave.
  */
-function columnWidths(columns: readonly BorderedTableColumn[]): string[] {
+export function columnWidths(columns: readonly BorderedTableColumn[]): string[] {
   const totalFlex = columns.reduce((sum, { width }) => sum + ('flex' in width ? width.flex : 0), 0);
   return columns.map(({ width }) =>
-    'px' in width ? `${width.px}px` : `${(width.flex / totalFlex) * 100}%`,
+    'px' in width
+      ? width.atLeast === undefined
+        ? `${width.px}px`
+        : `max(${width.px}px, ${width.atLeast})`
+      : `${(width.flex / totalFlex) * 100}%`,
   );
 }
 

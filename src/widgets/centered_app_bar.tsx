@@ -15,7 +15,13 @@ export function CenteredAppBar({ title, leading }: CenteredAppBarProps): ReactEl
     <AppBar position="sticky" className="app-bar">
       <Toolbar sx={{ display: 'grid', gridTemplateColumns: '48px 1fr 48px', columnGap: 1 }}>
         <div>{leading}</div>
-        <Typography variant="h6" component="h1" align="center" noWrap>
+        {/* Wraps rather than cuts, so that enlarged text still shows the whole title. */}
+        <Typography
+          variant="h6"
+          component="h1"
+          align="center"
+          sx={{ overflowWrap: 'anywhere', hyphens: 'auto' }}
+        >
           {title}
         </Typography>
       </Toolbar>
