@@ -4,12 +4,14 @@ import Typography from '@mui/material/Typography';
 import { useMemo, type ReactElement } from 'react';
 import { formatDisplayDate } from '../models/date_value';
 import { formatInt64 } from '../models/int64';
+import type { PlayerModel } from '../models/player_model';
 import { TournamentModel } from '../models/tournament_model';
 import { usePageArgument, usePageStack } from '../navigation/navigator';
 import {
   BorderedTable,
   type BorderedTableColumn,
   type BorderedTableRow,
+  type TextRows,
   numberColumnMinimum,
 } from '../widgets/bordered_table';
 import { scrollRegion, SubPage } from '../widgets/sub_page';
@@ -29,21 +31,32 @@ const playerHeader: BorderedTableRow = {
   header: true,
 };
 
-/** The header row, then one row per player in the tournament's own order. */
-export function _makeTableChildren(tournament: TournamentModel): BorderedTableRow[] {
-  const rows: BorderedTableRow[] = tournament.players.map((player) => ({
-    cells: [
-      formatInt64(player.number),
-      `${player.soname}, ${player.name}`,
-      player.rang,
-      formatInt64(player.localRanking),
-      player.club,
-      formatDisplayDate(player.birthdate),
-      player.sex,
-    ],
-  }));
-  rows.unshift(playerHeader);
-  return rows;
+// One array for every render: the table refills its body whenever its rows change.
+const playerHead = [playerHeader];
+
+/** A player's row: number, "soname, name", rank, rating, region, birth date, sex. */
+export function _playerCells(player: PlayerModel): string[] {
+  return [
+    formatInt64(player.number),
+    `${player.soname}, ${player.name}`,
+    player.rang,
+    formatInt64(player.localRanking),
+    player.club,
+    formatDisplayDate(player.birthdate),
+    player.sex,
+  ];
+}
+
+/** One row per player in the tournament's own order, made only while the table fills. */
+export function _playerRows(tournament: TournamentModel): TextRows {
+  const players = tournament.players;
+  return {
+    count: players.length,
+    cells: (index) => {
+      const player = players[index];
+      return player === undefined ? [] : _playerCells(player);
+    },
+  };
 }
 
 /** The tournament's players as one table; the tournament comes as the page argument. */
@@ -52,7 +65,7 @@ export function PlayersPage(): ReactElement {
   const stack = usePageStack();
   // The table rebuilds its rows whenever they change; the stack's moves must not change them.
   const rows = useMemo(
-    () => (argument instanceof TournamentModel ? _makeTableChildren(argument) : null),
+    () => (argument instanceof TournamentModel ? _playerRows(argument) : null),
     [argument],
   );
   return (
@@ -72,7 +85,12 @@ export function PlayersPage(): ReactElement {
         >
           {/* No gutters: on a phone the seven columns need every pixel of the row. */}
           <ListItem disableGutters>
-            <BorderedTable columns={playerColumns} rows={rows} label="Список гравців" />
+            <BorderedTable
+              columns={playerColumns}
+              rows={playerHead}
+              textRows={rows}
+              label="Список гравців"
+            />
           </ListItem>
         </List>
       ) : (

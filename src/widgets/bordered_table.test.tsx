@@ -125,6 +125,22 @@ describe('BorderedTable body rows', () => {
     expect(bodyTexts()).toEqual([['3', 'в']]);
   });
 
+  it.each([
+    ['text rows', { cells: ['1', 'а'] }],
+    ['a row of elements', { cells: ['1', <i key="i">а</i>] }],
+  ])('puts made rows after %s, and makes each once per fill', (_name, first) => {
+    const cells = vi.fn((index: number) => [String(index + 2), `рядок ${index}`]);
+    render(
+      <BorderedTable label="t" columns={columns} rows={[first]} textRows={{ count: 2, cells }} />,
+    );
+    expect(bodyTexts()).toEqual([
+      ['1', 'а'],
+      ['2', 'рядок 0'],
+      ['3', 'рядок 1'],
+    ]);
+    expect(cells.mock.calls.map(([index]) => index)).toEqual([0, 1]);
+  });
+
   it('bolds a bold body row and keeps others at normal weight', () => {
     render(
       <BorderedTable

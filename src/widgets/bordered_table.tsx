@@ -35,9 +35,20 @@ export interface BorderedTableRow {
   readonly bold?: boolean;
 }
 
+/**
+ * Body rows of plain text made on demand, after the body rows of `rows`: the table makes them
+ * when it fills its body and keeps none, so a long list holds no second copy of its cells.
+ */
+export interface TextRows {
+  readonly count: number;
+  /** The cells of row `index`, one per column. */
+  readonly cells: (index: number) => readonly string[];
+}
+
 export interface BorderedTableProps {
   readonly columns: readonly BorderedTableColumn[];
   readonly rows: readonly BorderedTableRow[];
+  readonly textRows?: TextRows;
   /** The table's accessible name. */
   readonly label: string;
 }
@@ -81,24 +92,33 @@ export function escapeHtmlText(text: string): string {
 export function textRowsHtml(
   rows: readonly BorderedTableRow[],
   columns: readonly BorderedTableColumn[],
+  textRows?: TextRows,
 ): string {
   const opens = columns.map(({ align }) => `<td class="${cellClass(align)}">`);
   const defaultOpen = `<td class="${cellClass('center')}">`;
-  let html = '';
-  for (const row of rows) {
-    const rowClassName = rowClass(row);
-    html += rowClassName === undefined ? '<tr>' : `<tr class="${rowClassName}">`;
-    row.cells.forEach((cell, column) => {
+  const rowHtml = (cells: readonly ReactNode[], className: string | undefined): string => {
+    let html = className === undefined ? '<tr>' : `<tr class="${className}">`;
+    cells.forEach((cell, column) => {
       const text = isText(cell) ? escapeHtmlText(String(cell)) : '';
       html += `${opens[column] ?? defaultOpen}${text}</td>`;
     });
-    html += '</tr>';
+    return html + '</tr>';
+  };
+  let html = '';
+  for (const row of rows) html += rowHtml(row.cells, rowClass(row));
+  for (let index = 0; index < (textRows?.count ?? 0); index++) {
+    html += rowHtml(textRows?.cells(index) ?? [], undefined);
   }
   return html;
 }
 
 /** A table with borders around and between all cells, its columns sized by a colgroup. */
-export function BorderedTable({ columns, rows, label }: BorderedTableProps): ReactElement {
+export function BorderedTable({
+  columns,
+  rows,
+  textRows,
+  label,
+}: BorderedTableProps): ReactElement {
   const theme = useTheme();
   const style = { '--bordered-table-divider': theme.palette.divider } as CSSProperties;
   const headerRows = rows.filter((row) => row.header === true);
@@ -110,8 +130,9 @@ export function BorderedTable({ columns, rows, label }: BorderedTableProps): Rea
     body.current.innerHTML = textRowsHtml(
       rows.filter((row) => row.header !== true),
       columns,
+      textRows,
     );
-  }, [textOnly, rows, columns]);
+  }, [textOnly, rows, columns, textRows]);
   return (
     <table className="bordered-table" aria-label={label} style={style}>
       <colgroup>
@@ -137,7 +158,7 @@ export function BorderedTable({ columns, rows, label }: BorderedTableProps): Rea
         <tbody key="text" ref={body} />
       ) : (
         <tbody key="nodes">
-          {bodyRows.map((row, index) => (
+          {[...bodyRows, ...madeRows(textRows)].map((row, index) => (
             <tr key={index} className={rowClass(row)}>
               {row.cells.map((cell, column) => (
                 <td key={column} className={cellClass(columns[column]?.align ?? 'center')}>
@@ -150,6 +171,12 @@ export function BorderedTable({ columns, rows, label }: BorderedTableProps): Rea
       )}
     </table>
   );
+}
+
+function madeRows(textRows: TextRows | undefined): BorderedTableRow[] {
+  return Array.from({ length: textRows?.count ?? 0 }, (_, index) => ({
+    cells: textRows?.cells(index) ?? [],
+  }));
 }
 
 function rowClass(row: BorderedTableRow): string | undefined {
