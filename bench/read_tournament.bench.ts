@@ -53,7 +53,7 @@ for (let run = 0; run < RUNS; run++) {
 const parseMs = median(parseTimes);
 const readMs = median(readTimes);
 const ratio = readMs / parseMs;
-console.log(`file: ${PLAYERS} players, ${(bytes / 1024 / 1024).toFixed(2)} MB`);
+console.log(`file: ${PLAYERS} players, ${(bytes / 1e6).toFixed(2)} MB (${bytes} bytes)`);
 console.log(`JSON.parse alone: median ${parseMs.toFixed(2)} ms over ${RUNS} runs`);
 console.log(`JSON.parse + TournamentModel.fromJson: median ${readMs.toFixed(2)} ms`);
 console.log(`goal ≤ ${GOAL.toFixed(1)}×: ${ratio <= GOAL ? 'met' : 'NOT met'}`);
