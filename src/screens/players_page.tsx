@@ -35,7 +35,7 @@ const playerHeader: BorderedTableRow = {
 const playerHead = [playerHeader];
 
 /** A player's row: number, "soname, name", rank, rating, region, birth date, sex. */
-export function _playerCells(player: PlayerModel): string[] {
+function playerCells(player: PlayerModel): string[] {
   return [
     formatInt64(player.number),
     `${player.soname}, ${player.name}`,
@@ -47,16 +47,25 @@ export function _playerCells(player: PlayerModel): string[] {
   ];
 }
 
-/** One row per player in the tournament's own order, made only while the table fills. */
-export function _playerRows(tournament: TournamentModel): TextRows {
+export interface PlayerTableChildren {
+  readonly head: readonly BorderedTableRow[];
+  readonly players: TextRows;
+}
+
+/**
+ * The table's rows: one per player in the tournament's own order, with the header row in front.
+ * The player rows are made only while the table fills, so a long list keeps no copy of its cells.
+ */
+export function _makeTableChildren(tournament: TournamentModel): PlayerTableChildren {
   const players = tournament.players;
-  return {
+  const rows: TextRows = {
     count: players.length,
     cells: (index) => {
       const player = players[index];
-      return player === undefined ? [] : _playerCells(player);
+      return player === undefined ? [] : playerCells(player);
     },
   };
+  return { head: playerHead, players: rows };
 }
 
 /** The tournament's players as one table; the tournament comes as the page argument. */
@@ -64,8 +73,8 @@ export function PlayersPage(): ReactElement {
   const argument = usePageArgument();
   const stack = usePageStack();
   // The table rebuilds its rows whenever they change; the stack's moves must not change them.
-  const rows = useMemo(
-    () => (argument instanceof TournamentModel ? _playerRows(argument) : null),
+  const children = useMemo(
+    () => (argument instanceof TournamentModel ? _makeTableChildren(argument) : null),
     [argument],
   );
   return (
@@ -75,7 +84,7 @@ export function PlayersPage(): ReactElement {
         stack.back();
       }}
     >
-      {rows !== null ? (
+      {children !== null ? (
         <List
           disablePadding
           // Focusable, so that the keyboard can scroll it.
@@ -87,8 +96,8 @@ export function PlayersPage(): ReactElement {
           <ListItem disableGutters>
             <BorderedTable
               columns={playerColumns}
-              rows={playerHead}
-              textRows={rows}
+              rows={children.head}
+              textRows={children.players}
               label="Список гравців"
             />
           </ListItem>
