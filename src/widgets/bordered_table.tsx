@@ -77,39 +77,37 @@ function isTextRow(row: BorderedTableRow): boolean {
   return row.cells.every(isText);
 }
 
-const htmlEscapes: Readonly<Record<string, string>> = { '&': '&amp;', '<': '&lt;', '>': '&gt;' };
-
-/** Text as it goes between tags in HTML: markup in a player's name stays text. */
-export function escapeHtmlText(text: string): string {
-  return text.replace(/[&<>]/g, (char) => htmlEscapes[char] ?? char);
-}
-
 /**
- * Body rows of text only, as HTML. They go into the table by one innerHTML assignment outside
- * React, so that a list of thousands of rows costs no component, and no JS wrapper, per cell:
- * each would otherwise stay in the JS heap as long as the page stays mounted.
+ * Fills the body with rows of text only, built outside React: a list of thousands of rows then
+ * costs no component per cell, and nothing of each cell stays in the JS heap while the page
+ * stays mounted. Cells get their text as text, so markup in a player's name stays text.
  */
-export function textRowsHtml(
+export function fillTextBody(
+  body: HTMLTableSectionElement,
   rows: readonly BorderedTableRow[],
   columns: readonly BorderedTableColumn[],
   textRows?: TextRows,
-): string {
-  const opens = columns.map(({ align }) => `<td class="${cellClass(align)}">`);
-  const defaultOpen = `<td class="${cellClass('center')}">`;
-  const rowHtml = (cells: readonly ReactNode[], className: string | undefined): string => {
-    let html = className === undefined ? '<tr>' : `<tr class="${className}">`;
+): void {
+  const doc = body.ownerDocument;
+  const classes = columns.map(({ align }) => cellClass(align));
+  const fallbackClass = cellClass('center');
+  const fragment = doc.createDocumentFragment();
+  const append = (cells: readonly ReactNode[], className: string | undefined): void => {
+    const tr = doc.createElement('tr');
+    if (className !== undefined) tr.className = className;
     cells.forEach((cell, column) => {
-      const text = isText(cell) ? escapeHtmlText(String(cell)) : '';
-      html += `${opens[column] ?? defaultOpen}${text}</td>`;
+      const td = doc.createElement('td');
+      td.className = classes[column] ?? fallbackClass;
+      if (isText(cell)) td.textContent = String(cell);
+      tr.append(td);
     });
-    return html + '</tr>';
+    fragment.append(tr);
   };
-  let html = '';
-  for (const row of rows) html += rowHtml(row.cells, rowClass(row));
+  for (const row of rows) append(row.cells, rowClass(row));
   for (let index = 0; index < (textRows?.count ?? 0); index++) {
-    html += rowHtml(textRows?.cells(index) ?? [], undefined);
+    append(textRows?.cells(index) ?? [], undefined);
   }
-  return html;
+  body.replaceChildren(fragment);
 }
 
 /** A table with borders around and between all cells, its columns sized by a colgroup. */
@@ -127,7 +125,8 @@ export function BorderedTable({
   const body = useRef<HTMLTableSectionElement>(null);
   useLayoutEffect(() => {
     if (!textOnly || body.current === null) return;
-    body.current.innerHTML = textRowsHtml(
+    fillTextBody(
+      body.current,
       rows.filter((row) => row.header !== true),
       columns,
       textRows,
