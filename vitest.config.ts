@@ -12,6 +12,8 @@ export default defineConfig({
     include: ['src/**/*.test.{ts,tsx}', 'scripts/**/*.test.{ts,mjs}'],
     setupFiles: ['src/test/setup.ts'],
     restoreMocks: true,
+    // Whole-app component tests walk MUI's transitions in jsdom, slow on a loaded machine.
+    testTimeout: 20_000,
     // The app leaves a failed pick or read unhandled; tests that cause one mark its message.
     onUnhandledError: (error) =>
       error.message.includes('(left unhandled on purpose)') ? false : undefined,

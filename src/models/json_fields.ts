@@ -1,4 +1,5 @@
-import { describeDateProblem, scanDate, type DateValue } from './date_value';
+import { describeDateProblem, scanDate } from './date_reader';
+import type { DateValue } from './date_value';
 import { ArgumentError, FormatError } from './errors';
 import { describeInt64Problem, scanInt64 } from './int64';
 

@@ -1,4 +1,5 @@
-import { formatDate, type DateValue } from './date_value';
+import { formatDate } from './date_format';
+import type { DateValue } from './date_value';
 import { formatInt64 } from './int64';
 import { readDate, readInt64, readString, type JsonObject, type JsonRecord } from './json_fields';
 

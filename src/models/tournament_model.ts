@@ -1,4 +1,5 @@
-import { formatDate, type DateValue } from './date_value';
+import { formatDate } from './date_format';
+import type { DateValue } from './date_value';
 import { defineEnumeration, type MemberOf } from './enumeration';
 import { formatInt64 } from './int64';
 import {

@@ -4,7 +4,7 @@ import fc from 'fast-check';
 import { readdirSync, readFileSync } from 'node:fs';
 import { describe, expect, it } from 'vitest';
 import schema from '../../docs/tournament.schema.json';
-import { scanDate } from './date_value';
+import { scanDate } from './date_reader';
 import { scanInt64 } from './int64';
 import { TournamentModel } from './tournament_model';
 

@@ -3,7 +3,7 @@ import List from '@mui/material/List';
 import ListItem from '@mui/material/ListItem';
 import Typography from '@mui/material/Typography';
 import type { ReactElement } from 'react';
-import { formatDisplayDate } from '../models/date_value';
+import { formatDisplayDate } from '../models/date_format';
 import { formatInt64 } from '../models/int64';
 import type { TournamentModel } from '../models/tournament_model';
 import { classificationLabel, fmjdTypeLabel } from './labels';

@@ -2,7 +2,7 @@ import List from '@mui/material/List';
 import ListItem from '@mui/material/ListItem';
 import Typography from '@mui/material/Typography';
 import { useMemo, type ReactElement } from 'react';
-import { formatDisplayDate } from '../models/date_value';
+import { formatDisplayDate } from '../models/date_format';
 import { formatInt64 } from '../models/int64';
 import type { PlayerModel } from '../models/player_model';
 import { TournamentModel } from '../models/tournament_model';
