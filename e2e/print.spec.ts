@@ -1,4 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
+import { tournamentJson } from '../src/test/tournament_json';
 import { importExample, importFile, jsonUpload, openDrawer } from './helpers';
 
 const MM = 96 / 25.4;
@@ -151,27 +152,7 @@ test('no tour of the printed draw is split across two pages', async ({ page }) =
 });
 
 test('the printed player list runs over several pages, its header on each', async ({ page }) => {
-  const players = Array.from({ length: 80 }, (_, index) => ({
-    number: String(index + 1),
-    name: `Ім'я${index + 1}`,
-    soname: `Прізвище${index + 1}`,
-    rang: 'КМС',
-    localRanking: String(1500 + index),
-    club: 'Київ',
-    birthdate: '2000-01-01',
-    sex: 'ч',
-  }));
-  const tournament = {
-    name: 'Кубок',
-    dateFrom: '2026-03-14',
-    dateTo: '2026-03-18',
-    place: 'Полтава',
-    rounds: '9',
-    rateOfPlay: '60 хв',
-    classification: 'cClassic',
-    fmjdType: 'tpStandardSwiss',
-    players,
-  };
+  const tournament = tournamentJson(80, 'tpStandardSwiss');
   await importFile(page, jsonUpload(JSON.stringify(tournament)));
   await openDrawer(page);
   await page.getByRole('button', { name: 'Список гравців' }).click();

@@ -2,7 +2,7 @@ import { queries, screen, waitFor, within, type BoundFunctions } from '@testing-
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { pickFiles } from '../platform/file_picker';
 import { readFileAsUtf8 } from '../platform/read_file';
-import { tournamentJson } from '../test/fixtures';
+import { tournamentJson } from '../test/tournament_json';
 import { leftUnhandled, openDrawer, renderApp } from '../test/render_app';
 
 vi.mock('../platform/file_picker', () => ({ pickFiles: vi.fn(), installFilePicker: vi.fn() }));

@@ -35,30 +35,3 @@ export function makeTournament(
   }
   return tournament;
 }
-
-/** The tournament file's JSON form of `makeTournament`. */
-export function tournamentJson(
-  playerCount: number,
-  fmjdType = 'tpManualRoundRobin',
-): Record<string, unknown> {
-  return {
-    name: 'Кубок',
-    dateFrom: '2026-03-14',
-    dateTo: '2026-03-18',
-    place: 'Полтава',
-    rounds: '9',
-    rateOfPlay: '60 хв',
-    classification: 'cClassic',
-    fmjdType,
-    players: Array.from({ length: playerCount }, (_, index) => ({
-      number: String(index + 1),
-      name: `Ім${index + 1}`,
-      soname: `Прізвище${index + 1}`,
-      rang: 'КМС',
-      localRanking: String(1501 + index),
-      club: 'Київ',
-      birthdate: `2000-01-${String(index + 1).padStart(2, '0')}`,
-      sex: 'ч',
-    })),
-  };
-}
