@@ -1,4 +1,4 @@
-import { DateValue, isInRange, localFromWallClock, wallClockMilliseconds } from './date_value';
+import { fromWallClock, wallClockMilliseconds, type DateValue } from './date_value';
 import { FormatError } from './errors';
 
 /** Why a text is not a date. */
@@ -25,10 +25,7 @@ function fractionMicroseconds(text: string, start: number, end: number): number 
 }
 
 function makeDate(wall: number, micros: number, isUtc: boolean): DateValue | DateProblem {
-  const epoch = isUtc ? wall : localFromWallClock(wall);
-  const microsecond = micros % 1000;
-  if (!isInRange(epoch, microsecond)) return 'range';
-  return new DateValue(epoch, microsecond, isUtc);
+  return fromWallClock(wall, micros % 1000, isUtc) ?? 'range';
 }
 
 /** Reads a date, or says why the text is not one. Never throws. */

@@ -121,7 +121,7 @@ export class DateValue {
 }
 
 // Microseconds count too: one past the upper bound's millisecond is beyond it.
-export function isInRange(epochMilliseconds: number, microsecond: number): boolean {
+function isInRange(epochMilliseconds: number, microsecond: number): boolean {
   return (
     epochMilliseconds >= -MAX_EPOCH_MILLISECONDS &&
     (epochMilliseconds < MAX_EPOCH_MILLISECONDS ||
@@ -193,7 +193,7 @@ export function wallClockMilliseconds(
  * to 1970 (so years 0..99 are never remapped) and the whole reading rides in the milliseconds, so
  * no intermediate value can leave the Date range. One call, several times cheaper than setters.
  */
-export function localFromWallClock(wall: number): number {
+function localFromWallClock(wall: number): number {
   return new Date(1970, 0, 1, 0, 0, 0, wall).getTime();
 }
 
@@ -211,10 +211,18 @@ function fromFields(isUtc: boolean, fields: readonly number[]): DateValue {
     second,
     ms + floorDiv(us, 1000),
   );
-  const epoch = isUtc ? wall : localFromWallClock(wall);
-  const microsecond = floorMod(us, 1000);
-  if (!isInRange(epoch, microsecond)) {
+  const value = fromWallClock(wall, floorMod(us, 1000), isUtc);
+  if (value === null) {
     throw new ArgumentError(`${fields.join(', ')} is outside the supported date range`);
   }
-  return new DateValue(epoch, microsecond, isUtc);
+  return value;
+}
+
+/**
+ * The value whose reading in its own zone is `wall` (ms, read as if UTC) and `microsecond`, or
+ * null when it lies outside the supported range.
+ */
+export function fromWallClock(wall: number, microsecond: number, isUtc: boolean): DateValue | null {
+  const epoch = isUtc ? wall : localFromWallClock(wall);
+  return isInRange(epoch, microsecond) ? new DateValue(epoch, microsecond, isUtc) : null;
 }
