@@ -1,7 +1,8 @@
 import { defineConfig, devices } from '@playwright/test';
 import { findChromium } from './scripts/chromium.mjs';
 
-const port = 4180;
+// Its own port, so that a second checkout's browser tests can run beside these.
+const port = Number(process.env.E2E_PORT ?? 4180);
 const executablePath = findChromium();
 
 export default defineConfig({

@@ -1,7 +1,6 @@
 import MenuIcon from '@mui/icons-material/Menu';
 import Box from '@mui/material/Box';
 import Drawer from '@mui/material/Drawer';
-import IconButton from '@mui/material/IconButton';
 import Typography from '@mui/material/Typography';
 import { useReducer, useState, type ReactElement } from 'react';
 import { useAppVersion } from '../app_version';
@@ -13,6 +12,7 @@ import type { LayerHandle, PageStack } from '../navigation/page_stack';
 import { debugLog } from '../platform/debug_log';
 import { pickFiles, type PickRequest } from '../platform/file_picker';
 import { readFileAsUtf8 } from '../platform/read_file';
+import { AppBarAction } from '../widgets/app_bar_action';
 import { CenteredAppBar } from '../widgets/centered_app_bar';
 import { HomeDrawerEntries } from './home_drawer';
 import { HomeSummary } from './home_summary';
@@ -177,14 +177,9 @@ export class _HomePageState {
         <CenteredAppBar
           title="Tavrel"
           leading={
-            <IconButton
-              edge="start"
-              color="inherit"
-              aria-label="Відкрити меню навігації"
-              onClick={this.openDrawer}
-            >
+            <AppBarAction edge="start" label="Відкрити меню навігації" onClick={this.openDrawer}>
               <MenuIcon />
-            </IconButton>
+            </AppBarAction>
           }
         />
         <Box component="main" sx={{ flex: 1, display: 'flex', flexDirection: 'column' }}>

@@ -1,11 +1,11 @@
 import ArrowBackIcon from '@mui/icons-material/ArrowBack';
-import IconButton from '@mui/material/IconButton';
 import type { ReactElement } from 'react';
+import { AppBarAction } from './app_bar_action';
 
 export function BackButton({ onClick }: { readonly onClick: () => void }): ReactElement {
   return (
-    <IconButton edge="start" color="inherit" aria-label="Назад" onClick={onClick}>
+    <AppBarAction edge="start" label="Назад" onClick={onClick}>
       <ArrowBackIcon />
-    </IconButton>
+    </AppBarAction>
   );
 }

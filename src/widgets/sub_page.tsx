@@ -6,6 +6,8 @@ import { CenteredAppBar } from './centered_app_bar';
 export interface SubPageProps {
   readonly title: string;
   readonly onBack: () => void;
+  /** Icon buttons at the end of the app bar. */
+  readonly actions?: readonly ReactNode[];
   readonly children: ReactNode;
 }
 
@@ -13,10 +15,14 @@ export interface SubPageProps {
  * A page opened from the home page: an app bar with a back button, and under it a body inset by
  * 20px that fills the rest of the screen, so that a list inside it can scroll on its own.
  */
-export function SubPage({ title, onBack, children }: SubPageProps): ReactElement {
+export function SubPage({ title, onBack, actions, children }: SubPageProps): ReactElement {
   return (
     <Box className="sub-page" sx={{ height: '100%', display: 'flex', flexDirection: 'column' }}>
-      <CenteredAppBar title={title} leading={<BackButton onClick={onBack} />} />
+      <CenteredAppBar
+        title={title}
+        leading={<BackButton onClick={onBack} />}
+        {...(actions === undefined ? {} : { actions })}
+      />
       <Box
         component="main"
         className="sub-page__body"

@@ -1,0 +1,58 @@
+import { act, render, screen } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { useEffect, type ReactElement } from 'react';
+import { FeedbackProvider, useFeedback, type FeedbackChannel } from './feedback';
+
+let channel: FeedbackChannel | undefined;
+
+function Grab(): ReactElement {
+  const found = useFeedback();
+  useEffect(() => {
+    channel = found;
+  }, [found]);
+  return <p>сторінка</p>;
+}
+
+function setUp(): FeedbackChannel {
+  render(
+    <FeedbackProvider>
+      <Grab />
+    </FeedbackProvider>,
+  );
+  if (channel === undefined) throw new Error('no channel');
+  return channel;
+}
+
+describe('FeedbackProvider', () => {
+  it('shows a message as an alert until its close button is tapped', async () => {
+    const user = userEvent.setup();
+    const feedback = setUp();
+    expect(screen.queryByRole('alert')).toBeNull();
+    act(() => feedback.show({ text: 'Файл не прочитано: зламано', severity: 'error' }));
+    expect(screen.getByRole('alert')).toHaveTextContent('Файл не прочитано: зламано');
+    await user.click(screen.getByRole('button', { name: 'Закрити' }));
+    expect(feedback.current).toBeNull();
+  });
+
+  it('replaces the message shown with a newer one', () => {
+    const feedback = setUp();
+    act(() => feedback.show({ text: 'перше', severity: 'error' }));
+    act(() => feedback.show({ text: 'друге', severity: 'success' }));
+    expect(screen.getAllByRole('alert')).toHaveLength(1);
+    expect(screen.getByRole('alert')).toHaveTextContent('друге');
+  });
+
+  it('hides a message with a time limit once the time is up', () => {
+    vi.useFakeTimers();
+    try {
+      const feedback = setUp();
+      act(() => feedback.show({ text: 'Скопійовано', severity: 'success', autoHideMs: 3000 }));
+      act(() => {
+        vi.advanceTimersByTime(3100);
+      });
+      expect(feedback.current).toBeNull();
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+});
