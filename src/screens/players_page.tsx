@@ -11,7 +11,7 @@ import {
   BorderedTable,
   type BorderedTableColumn,
   type BorderedTableRow,
-  type TextRows,
+  type MadeRows,
   numberColumnMinimum,
 } from '../widgets/bordered_table';
 import { scrollRegion, SubPage } from '../widgets/sub_page';
@@ -31,38 +31,39 @@ const playerHeader: BorderedTableRow = {
   header: true,
 };
 
-// One array for every render: the table refills its body whenever its rows change.
 const playerHead = [playerHeader];
 
 /** A player's row: number, "soname, name", rank, rating, region, birth date, sex. */
-function playerCells(player: PlayerModel): string[] {
-  return [
-    formatInt64(player.number),
-    `${player.soname}, ${player.name}`,
-    player.rang,
-    formatInt64(player.localRanking),
-    player.club,
-    formatDisplayDate(player.birthdate),
-    player.sex,
-  ];
+export function playerRow(player: PlayerModel): BorderedTableRow {
+  return {
+    cells: [
+      formatInt64(player.number),
+      `${player.soname}, ${player.name}`,
+      player.rang,
+      formatInt64(player.localRanking),
+      player.club,
+      formatDisplayDate(player.birthdate),
+      player.sex,
+    ],
+  };
 }
 
 export interface PlayerTableChildren {
   readonly head: readonly BorderedTableRow[];
-  readonly players: TextRows;
+  readonly players: MadeRows;
 }
 
 /**
  * The table's rows: one per player in the tournament's own order, with the header row in front.
- * The player rows are made only while the table fills, so a long list keeps no copy of its cells.
+ * A player's row is made only when the table shows it, so a long list keeps no copy of its cells.
  */
 export function _makeTableChildren(tournament: TournamentModel): PlayerTableChildren {
   const players = tournament.players;
-  const rows: TextRows = {
+  const rows: MadeRows = {
     count: players.length,
-    cells: (index) => {
+    row: (index) => {
       const player = players[index];
-      return player === undefined ? [] : playerCells(player);
+      return player === undefined ? { cells: [] } : playerRow(player);
     },
   };
   return { head: playerHead, players: rows };
@@ -72,7 +73,6 @@ export function _makeTableChildren(tournament: TournamentModel): PlayerTableChil
 export function PlayersPage(): ReactElement {
   const argument = usePageArgument();
   const stack = usePageStack();
-  // The table rebuilds its rows whenever they change; the stack's moves must not change them.
   const children = useMemo(
     () => (argument instanceof TournamentModel ? _makeTableChildren(argument) : null),
     [argument],
@@ -90,14 +90,15 @@ export function PlayersPage(): ReactElement {
           // Focusable, so that the keyboard can scroll it.
           tabIndex={0}
           aria-label="Список гравців"
-          sx={scrollRegion}
+          // A table wider than a narrow screen scrolls sideways within the page, never cut.
+          sx={{ ...scrollRegion, overflowX: 'auto' }}
         >
           {/* No gutters: on a phone the seven columns need every pixel of the row. */}
           <ListItem disableGutters>
             <BorderedTable
               columns={playerColumns}
               rows={children.head}
-              textRows={children.players}
+              madeRows={children.players}
               label="Список гравців"
             />
           </ListItem>

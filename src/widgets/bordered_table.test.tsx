@@ -128,17 +128,17 @@ describe('BorderedTable body rows', () => {
   it.each([
     ['text rows', { cells: ['1', 'а'] }],
     ['a row of elements', { cells: ['1', <i key="i">а</i>] }],
-  ])('puts made rows after %s, and makes each once per fill', (_name, first) => {
-    const cells = vi.fn((index: number) => [String(index + 2), `рядок ${index}`]);
+  ])('puts made rows after %s, and makes each once per render', (_name, first) => {
+    const row = vi.fn((index: number) => ({ cells: [String(index + 2), `рядок ${index}`] }));
     render(
-      <BorderedTable label="t" columns={columns} rows={[first]} textRows={{ count: 2, cells }} />,
+      <BorderedTable label="t" columns={columns} rows={[first]} madeRows={{ count: 2, row }} />,
     );
     expect(bodyTexts()).toEqual([
       ['1', 'а'],
       ['2', 'рядок 0'],
       ['3', 'рядок 1'],
     ]);
-    expect(cells.mock.calls.map(([index]) => index)).toEqual([0, 1]);
+    expect(row.mock.calls.map(([index]) => index)).toEqual([0, 1]);
   });
 
   it('bolds a bold body row and keeps others at normal weight', () => {

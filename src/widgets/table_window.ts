@@ -1,0 +1,102 @@
+import { useVirtualizer } from '@tanstack/react-virtual';
+import { useCallback, useLayoutEffect, useState, type RefObject } from 'react';
+import { usePrinting } from './use_printing';
+
+/** Lists up to this many rows keep them all in the document. */
+export const WINDOW_FROM = 200;
+/** A one-line row at the table's own text size, until a row in view has been measured. */
+const ROW_GUESS = 31;
+
+export interface TableWindow {
+  /** The rows in the document, by index, in order. */
+  readonly indices: readonly number[];
+  /** The height of the rows left out above the window, and below it. */
+  readonly before: number;
+  readonly after: number;
+  /** Each row in the document hands its element here, with its index as `data-index`. */
+  readonly measure: (row: HTMLTableRowElement | null) => void;
+}
+
+function scrollingAncestor(element: Element): HTMLElement | null {
+  for (let node = element.parentElement; node !== null; node = node.parentElement) {
+    const { overflowY } = getComputedStyle(node);
+    if (overflowY === 'auto' || overflowY === 'scroll') return node;
+  }
+  return null;
+}
+
+/** Where the body starts in the scrolling content: below the table's head. */
+function bodyStart(table: HTMLTableElement, scroller: HTMLElement): number {
+  const head = table.tHead;
+  const edge =
+    head === null ? table.getBoundingClientRect().top : head.getBoundingClientRect().bottom;
+  return edge - scroller.getBoundingClientRect().top + scroller.scrollTop;
+}
+
+/**
+ * The rows of a long table near its scrolling container's view. Rows may differ in height: each
+ * is measured once drawn, and the view stays on the same rows when those above change size, and
+ * at the end when it was there. On paper every row is in the document.
+ */
+export function useTableWindow(
+  count: number,
+  table: RefObject<HTMLTableElement | null>,
+): TableWindow {
+  const printing = usePrinting();
+  const windowed = count > WINDOW_FROM && !printing;
+  const [scroller, setScroller] = useState<HTMLElement | null>(null);
+  const [margin, setMargin] = useState(0);
+  useLayoutEffect(() => {
+    const element = table.current;
+    if (!windowed || element === null) return;
+    const found = scrollingAncestor(element);
+    setScroller(found);
+    if (found === null) return;
+    const update = (): void => {
+      setMargin(bodyStart(element, found));
+    };
+    update();
+    const observer = new ResizeObserver(update);
+    if (element.tHead !== null) observer.observe(element.tHead);
+    return () => {
+      observer.disconnect();
+    };
+  }, [windowed, table]);
+  // eslint-disable-next-line react-hooks/incompatible-library -- nothing built on it is memoized
+  const virtualizer = useVirtualizer({
+    count,
+    enabled: windowed,
+    getScrollElement: () => scroller,
+    estimateSize: () => ROW_GUESS,
+    scrollMargin: margin,
+    overscan: 10,
+    anchorTo: 'end',
+    scrollEndThreshold: 2,
+  });
+  const measure = useCallback(
+    (row: HTMLTableRowElement | null) => {
+      if (row !== null) virtualizer.measureElement(row);
+    },
+    [virtualizer],
+  );
+  if (!windowed) {
+    return {
+      indices: Array.from({ length: count }, (_, index) => index),
+      before: 0,
+      after: 0,
+      measure: noMeasure,
+    };
+  }
+  const items = virtualizer.getVirtualItems();
+  const first = items[0];
+  const last = items.at(-1);
+  const total = virtualizer.getTotalSize();
+  return {
+    indices: items.map((item) => item.index),
+    before: first === undefined ? 0 : first.start - margin,
+    after: last === undefined ? total : total - (last.end - margin),
+    measure,
+  };
+}
+
+function noMeasure(): void {}
