@@ -1,11 +1,24 @@
-import { useVirtualizer } from '@tanstack/react-virtual';
-import { useCallback, useLayoutEffect, useState, type RefObject } from 'react';
+import { measureElement, useVirtualizer } from '@tanstack/react-virtual';
+import { useCallback, useEffect, useLayoutEffect, useRef, useState, type RefObject } from 'react';
 import { usePrinting } from './use_printing';
 
 /** Lists up to this many rows keep them all in the document. */
 export const WINDOW_FROM = 200;
-/** A one-line row at the table's own text size, until a row in view has been measured. */
+/** A one-line row at the table's own text size, until rows have been measured. */
 const ROW_GUESS = 31;
+
+/** The mean height of the rows measured so far: the guess for every row not yet drawn. */
+class RowGuess {
+  private total = 0;
+  private rows = 0;
+  add(height: number): void {
+    this.total += height;
+    this.rows++;
+  }
+  get height(): number {
+    return this.rows === 0 ? ROW_GUESS : this.total / this.rows;
+  }
+}
 
 export interface TableWindow {
   /** The rows in the document, by index, in order. */
@@ -63,16 +76,39 @@ export function useTableWindow(
     };
   }, [windowed, table]);
   // eslint-disable-next-line react-hooks/incompatible-library -- nothing built on it is memoized
+  const guess = useRef(new RowGuess());
   const virtualizer = useVirtualizer({
     count,
     enabled: windowed,
     getScrollElement: () => scroller,
-    estimateSize: () => ROW_GUESS,
+    estimateSize: () => guess.current.height,
+    measureElement: (element, entry, instance) => {
+      const height = measureElement(element, entry, instance);
+      guess.current.add(height);
+      return height;
+    },
     scrollMargin: margin,
     overscan: 10,
     anchorTo: 'end',
     scrollEndThreshold: 2,
   });
+  // End goes to the last row itself, as the rows near the end may be taller than the guess;
+  // Home to the top, past any scroll to the end still settling.
+  useEffect(() => {
+    if (!windowed || scroller === null) return;
+    const onKey = (event: KeyboardEvent): void => {
+      const plain = !event.altKey && !event.ctrlKey && !event.metaKey && !event.shiftKey;
+      if (!plain || event.target !== scroller) return;
+      if (event.key === 'End') virtualizer.scrollToIndex(count - 1, { align: 'end' });
+      else if (event.key === 'Home') virtualizer.scrollToOffset(0);
+      else return;
+      event.preventDefault();
+    };
+    scroller.addEventListener('keydown', onKey);
+    return () => {
+      scroller.removeEventListener('keydown', onKey);
+    };
+  }, [windowed, scroller, virtualizer, count]);
   const measure = useCallback(
     (row: HTMLTableRowElement | null) => {
       if (row !== null) virtualizer.measureElement(row);
