@@ -98,6 +98,7 @@ async function main(): Promise<void> {
   try {
     console.log(`${RUNS} runs each; median (lowest–highest); the machine may be shared.`);
     let base = NaN;
+    let baseGrowth = NaN;
     for (const size of SIZES) {
       const text = JSON.stringify(makeTournament(size));
       const bytes = Buffer.byteLength(text);
@@ -109,7 +110,10 @@ async function main(): Promise<void> {
         continue;
       }
       const shown = median(runs.map((run) => run.shownMs));
-      if (size === SIZES[0]) base = shown;
+      if (size === SIZES[0]) {
+        base = shown;
+        baseGrowth = median(runs.map((run) => run.growth));
+      }
       const longest = median(runs.map((run) => run.longestMs));
       const growth = median(runs.map((run) => run.growth));
       console.log(
