@@ -124,8 +124,8 @@ async function main(): Promise<void> {
           `renderer +${range(
             runs.map((run) => run.growth / 1e6),
             1,
-          )} MB = ` +
-          `${(growth / bytes).toFixed(2)}× the file (goal ≤ ${GOALS.memoryRatio}× for large files)`,
+          )} MB, ${((growth - baseGrowth) / bytes).toFixed(2)}× the file beyond the 100-player ` +
+          `list (goal ≤ ${GOALS.memoryRatio}×)`,
       );
     }
     const normal = await repeat(() => draw(browser, url, drawFile(0)));

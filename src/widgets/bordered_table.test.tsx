@@ -1,5 +1,10 @@
 import { render, screen, within } from '@testing-library/react';
-import { BorderedTable, columnWidths, type BorderedTableColumn } from './bordered_table';
+import {
+  BorderedTable,
+  columnWidths,
+  tableMinWidth,
+  type BorderedTableColumn,
+} from './bordered_table';
 import { installBorderedTableStyles } from './bordered_table_test_styles';
 
 beforeAll(installBorderedTableStyles);
@@ -167,5 +172,18 @@ describe('BorderedTable body rows', () => {
     const button = within(screen.getByRole('table')).getByRole('button', { name: 'Обрати' });
     expect(button.closest('td')).toHaveClass('bordered-table__cell--start');
     expect(bodyTexts()).toEqual([['1', 'Обрати']]);
+  });
+});
+
+describe('tableMinWidth', () => {
+  it('keeps the fixed columns and a glyph with its inset in each flexible one', () => {
+    expect(
+      tableMinWidth([
+        { width: { px: 30, atLeast: '2rem' }, align: 'center' },
+        { width: { flex: 1 }, align: 'start' },
+        { width: { px: 64 }, align: 'center' },
+        { width: { flex: 2 }, align: 'start' },
+      ]),
+    ).toBe('calc(max(30px, 2rem) + 64px + 2 * (1em + 12px))');
   });
 });

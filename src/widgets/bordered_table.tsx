@@ -65,6 +65,18 @@ export function columnWidths(columns: readonly BorderedTableColumn[]): string[] 
 }
 
 /**
+ * The narrowest the table may become: its fixed columns, and room in each flexible column for
+ * one glyph and the cell's inset, so that no letter sticks out of its cell at a large text size.
+ * A table that needs more than the screen scrolls sideways within its container.
+ */
+export function tableMinWidth(columns: readonly BorderedTableColumn[]): string {
+  const widths = columnWidths(columns);
+  const fixed = widths.filter((_, index) => 'px' in (columns[index]?.width ?? { flex: 0 }));
+  const flexible = columns.length - fixed.length;
+  return `calc(${[...fixed, `${flexible} * (1em + 12px)`].join(' + ')})`;
+}
+
+/**
  * A table with borders around and between all cells, its columns sized by a colgroup. Of a long
  * list of made rows only those near the view are in the document, but for printing.
  */
@@ -75,7 +87,10 @@ export function BorderedTable({
   label,
 }: BorderedTableProps): ReactElement {
   const theme = useTheme();
-  const style = { '--bordered-table-divider': theme.palette.divider } as CSSProperties;
+  const style = {
+    '--bordered-table-divider': theme.palette.divider,
+    minWidth: tableMinWidth(columns),
+  } as CSSProperties;
   const headerRows = rows.filter((row) => row.header === true);
   const bodyRows = rows.filter((row) => row.header !== true);
   const made = madeRows?.count ?? 0;
