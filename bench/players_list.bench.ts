@@ -15,7 +15,9 @@ import {
 } from './browser_run';
 import { makeTournament } from './tournament_file';
 
-const SIZES = [100, 5_000, 50_000];
+// BENCH_PART=list or draw runs one half alone.
+const PART = process.env.BENCH_PART;
+const SIZES = PART === 'draw' ? [] : [100, 5_000, 50_000];
 const RUNS = Number(process.env.BENCH_RUNS ?? 5);
 const TIMEOUT_MS = Number(process.env.BENCH_TIMEOUT_MS ?? 60_000);
 const LONG_NAME = 100_000;
@@ -128,6 +130,7 @@ async function main(): Promise<void> {
           `list (goal ≤ ${GOALS.memoryRatio}×)`,
       );
     }
+    if (PART === 'list') return;
     const normal = await repeat(() => draw(browser, url, drawFile(0)));
     const long = await repeat(() => draw(browser, url, drawFile(LONG_NAME)));
     if (normal !== undefined) {

@@ -83,7 +83,7 @@ function taggedRows(pdf: Buffer): number {
   let rows = (text.match(/\/S\s*\/TR\b/g) ?? []).length;
   // Structure objects may sit in compressed object streams.
   for (const match of text.matchAll(/\/Type\s*\/ObjStm[^]*?stream\r?\n/g)) {
-    const start = (match.index ?? 0) + match[0].length;
+    const start = match.index + match[0].length;
     const end = text.indexOf('endstream', start);
     try {
       const inflated = inflateSync(pdf.subarray(start, end)).toString('latin1');

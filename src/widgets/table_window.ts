@@ -69,14 +69,16 @@ export function useTableWindow(
       setMargin(bodyStart(element, found));
     };
     update();
+    // Absent where there is no layout, as in a test document.
+    if (typeof ResizeObserver === 'undefined') return;
     const observer = new ResizeObserver(update);
     if (element.tHead !== null) observer.observe(element.tHead);
     return () => {
       observer.disconnect();
     };
   }, [windowed, table]);
-  // eslint-disable-next-line react-hooks/incompatible-library -- nothing built on it is memoized
   const guess = useRef(new RowGuess());
+  // eslint-disable-next-line react-hooks/incompatible-library -- nothing built on it is memoized
   const virtualizer = useVirtualizer({
     count,
     enabled: windowed,
