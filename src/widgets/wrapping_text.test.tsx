@@ -2,8 +2,8 @@ import { render } from '@testing-library/react';
 import { textPieces, WrappingText } from './wrapping_text';
 
 describe('textPieces', () => {
-  const word = 'Ш'.repeat(1_000);
-  const prose = Array.from({ length: 200 }, (_, index) => `слово${index}`).join(' ');
+  const word = 'Ш'.repeat(2_500);
+  const prose = Array.from({ length: 500 }, (_, index) => `слово${index}`).join(' ');
 
   it.each([
     ['a short text', 'Руденко, Микола', 1],
@@ -13,7 +13,7 @@ describe('textPieces', () => {
     const pieces = textPieces(text);
     expect(pieces.join('')).toBe(text);
     expect(pieces).toHaveLength(count);
-    for (const piece of pieces) expect(piece.length).toBeLessThanOrEqual(400);
+    for (const piece of pieces) expect(piece.length).toBeLessThanOrEqual(1_000);
   });
 
   it('ends the pieces of a text of words after a blank, not inside a word', () => {
@@ -24,7 +24,7 @@ describe('textPieces', () => {
 describe('WrappingText', () => {
   it.each([
     ['a short text as it is', 'Коваль', 0],
-    ['a long text as blocks', 'Ш'.repeat(1_000), 3],
+    ['a long text as blocks', 'Ш'.repeat(2_500), 3],
   ])('renders %s', (_name, text, blocks) => {
     const { container } = render(<WrappingText text={text} />);
     expect(container.textContent).toBe(text);

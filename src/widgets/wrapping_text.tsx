@@ -1,7 +1,9 @@
 import type { ReactElement } from 'react';
 
 /** Texts up to this long are laid out as they are. */
-const PIECE = 400;
+const PIECE = 1_000;
+/** Pieces in a group: off screen, a group is one box to the browser, whatever it holds. */
+const GROUP = 20;
 
 /**
  * Cuts a text into pieces of at most `PIECE` characters, ending each after a blank where one
@@ -11,8 +13,9 @@ export function textPieces(text: string): string[] {
   const pieces: string[] = [];
   let start = 0;
   while (text.length - start > PIECE) {
-    const blank = text.lastIndexOf(' ', start + PIECE - 1);
-    const end = blank > start + PIECE / 2 ? blank + 1 : start + PIECE;
+    // Searched within the piece alone: from the whole text's start it would cost its length.
+    const blank = text.slice(start + PIECE / 2, start + PIECE).lastIndexOf(' ');
+    const end = blank === -1 ? start + PIECE : start + PIECE / 2 + blank + 1;
     pieces.push(text.slice(start, end));
     start = end;
   }
@@ -28,11 +31,19 @@ export function textPieces(text: string): string[] {
  */
 export function WrappingText({ text }: { readonly text: string }): ReactElement | string {
   if (text.length <= PIECE) return text;
+  const pieces = textPieces(text);
+  const groups = Array.from({ length: Math.ceil(pieces.length / GROUP) }, (_, index) =>
+    pieces.slice(index * GROUP, (index + 1) * GROUP),
+  );
   return (
     <>
-      {textPieces(text).map((piece, index) => (
-        <span key={index} className="wrapping-text__piece">
-          {piece}
+      {groups.map((group, index) => (
+        <span key={index} className="wrapping-text__group">
+          {group.map((piece, at) => (
+            <span key={at} className="wrapping-text__piece">
+              {piece}
+            </span>
+          ))}
         </span>
       ))}
     </>
