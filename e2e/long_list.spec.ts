@@ -77,6 +77,20 @@ test('a 50,000-player list reaches its last row by the End key and by scrolling'
   expect(await list.evaluate((element) => element.scrollTop)).toBe(top);
 });
 
+test('the first and the last of 250,000 players are both reachable', async ({ page }) => {
+  test.setTimeout(180_000);
+  const table = await openList(page, 250_000);
+  const list = page.getByRole('list', { name: 'Список гравців' });
+  await expect.poll(() => inView(list, playerRow(table, 1))).toBe(true);
+  await list.focus();
+  await page.keyboard.press('End');
+  const last = playerRow(table, 250_000);
+  await expect(last).toHaveAttribute('aria-rowindex', '250001');
+  await expect.poll(() => inView(list, last)).toBe(true);
+  // The whole list stays within what the browser can lay out.
+  expect(await list.evaluate((element) => element.scrollHeight)).toBeLessThan(33_000_000);
+});
+
 /** Table rows in a tagged PDF: its structure holds one TR element for each row printed. */
 function taggedRows(pdf: Buffer): number {
   const text = pdf.toString('latin1');
