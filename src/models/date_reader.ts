@@ -1,4 +1,5 @@
-import { fromWallClock, wallClockMilliseconds, type DateValue } from './date_value';
+import { wallClockMilliseconds } from './calendar_arithmetic';
+import { DateValue } from './date_value';
 import { FormatError } from './errors';
 
 /** Why a text is not a date. */
@@ -25,7 +26,7 @@ function fractionMicroseconds(text: string, start: number, end: number): number 
 }
 
 function makeDate(wall: number, micros: number, isUtc: boolean): DateValue | DateProblem {
-  return fromWallClock(wall, micros % 1000, isUtc) ?? 'range';
+  return DateValue.fromWallClock(wall, micros % 1000, isUtc) ?? 'range';
 }
 
 /** Reads a date, or says why the text is not one. Never throws. */
@@ -140,5 +141,5 @@ export function describeDateProblem(text: string, problem: DateProblem): string 
 export function parseDate(text: string): DateValue {
   const result = scanDate(text);
   if (typeof result !== 'string') return result;
-  throw new FormatError(describeDateProblem(text, result));
+  throw new FormatError(describeDateProblem(text, result), { value: text });
 }

@@ -100,7 +100,7 @@ export function describeInt64Problem(text: string, problem: Int64Problem): strin
 export function parseInt64(text: string): bigint {
   const result = scanInt64(text);
   if (typeof result === 'bigint') return result;
-  throw new FormatError(describeInt64Problem(text, result));
+  throw new FormatError(describeInt64Problem(text, result), { value: text });
 }
 
 /** Decimal digits, "-" when negative; the form {@link parseInt64} reads back. */
