@@ -22,7 +22,7 @@ export function floorMod(a: number, b: number): number {
 }
 
 /** Days from 1970-01-01 to the given date; month 1..12. */
-function daysFromCivil(year: number, month: number, day: number): number {
+export function daysFromCivil(year: number, month: number, day: number): number {
   const y = month <= 2 ? year - 1 : year;
   const era = floorDiv(y, 400);
   const yearOfEra = y - era * 400;

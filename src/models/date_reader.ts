@@ -1,4 +1,4 @@
-import { wallClockMilliseconds } from './calendar_arithmetic';
+import { daysFromCivil, MS_PER_DAY, wallClockMilliseconds } from './calendar_arithmetic';
 import { DateValue } from './date_value';
 import { FormatError } from './errors';
 
@@ -83,6 +83,10 @@ function scanDashedDate(text: string): DateValue | DateProblem | undefined {
   const month = digitsAt(text, 5, 7);
   const day = digitsAt(text, 8, 10);
   if (year === NOT_DIGITS || month === NOT_DIGITS || day === NOT_DIGITS) return undefined;
+  // The date alone, as most files write a birthdate: local midnight, no carry between months.
+  if (length === 10 && month >= 1 && month <= 12) {
+    return makeDate(daysFromCivil(year, month, day) * MS_PER_DAY, 0, false);
+  }
   let hour = 0;
   let minute = 0;
   let second = 0;

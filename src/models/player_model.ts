@@ -56,36 +56,37 @@ export class PlayerModel {
   }
 }
 
-/**
- * Whether `json.key` reads the same as an own-property lookup for every player key: json
- * inherits straight from Object.prototype, which holds none of them. Plain reads with a fixed
- * name are far cheaper than Object.hasOwn, and this runs for every player. Checked once per
- * object: only an accessor on json itself could change the answer during the reads, and a
- * decoded JSON object has none.
- */
-function readsOwnPlayerKeys(json: JsonRecord): boolean {
+/** Whether Object.prototype answers to none of the player keys. */
+export function rootLacksPlayerKeys(): boolean {
   const root: object = Object.prototype;
-  return (
-    Object.getPrototypeOf(json) === root &&
-    !(
-      'number' in root ||
-      'name' in root ||
-      'soname' in root ||
-      'rang' in root ||
-      'localRanking' in root ||
-      'club' in root ||
-      'birthdate' in root ||
-      'sex' in root
-    )
+  return !(
+    'number' in root ||
+    'name' in root ||
+    'soname' in root ||
+    'rang' in root ||
+    'localRanking' in root ||
+    'club' in root ||
+    'birthdate' in root ||
+    'sex' in root
   );
 }
 
 /**
  * Reads the player object found at `at`, keys in file order, the first failure winning.
  * Arguments are evaluated left to right, which keeps that order.
+ *
+ * Plain reads with a fixed name (`json.sex`) are far cheaper than Object.hasOwn, and this runs
+ * for every player. They read the same as own-property lookups when json inherits straight from
+ * Object.prototype and that holds no player key, which a reader of many players finds out once
+ * (`rootIsPlain`): during the read nothing else runs that could change it, since a decoded JSON
+ * object has no accessors.
  */
-export function readPlayer(json: JsonRecord, at: Path): PlayerModel {
-  const plain = readsOwnPlayerKeys(json);
+export function readPlayer(
+  json: JsonRecord,
+  at: Path,
+  rootIsPlain = rootLacksPlayerKeys(),
+): PlayerModel {
+  const plain = rootIsPlain && Object.getPrototypeOf(json) === Object.prototype;
   return new PlayerModel(
     readInt64(json, 'number', at, plain ? json.number : undefined),
     readString(json, 'name', at, plain ? json.name : undefined),

@@ -13,7 +13,7 @@ import {
   type JsonObject,
   type JsonRecord,
 } from './json_fields';
-import { PlayerModel, readPlayer } from './player_model';
+import { PlayerModel, readPlayer, rootLacksPlayerKeys } from './player_model';
 
 const TOP: Path = [];
 const PLAYERS: Path = ['players'];
@@ -85,9 +85,14 @@ export class TournamentModel {
       readMember(json, 'fmjdType', FMJDType, TOP),
     );
     const players = readArray(json, 'players', TOP);
+    const rootIsPlain = rootLacksPlayerKeys();
+    // The path of the player being read: its index moves on in place, and a failure copies it.
+    const at: [string, number] = ['players', 0];
     for (let index = 0; index < players.length; index++) {
-      const player = readElementObject(players, index, PLAYERS);
-      tournament.players.push(readPlayer(player, ['players', index]));
+      at[1] = index;
+      tournament.players.push(
+        readPlayer(readElementObject(players, index, PLAYERS), at, rootIsPlain),
+      );
     }
     return tournament;
   }
