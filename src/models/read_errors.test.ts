@@ -3,32 +3,23 @@ import { parseDate } from './date_reader';
 import { ArgumentError, FormatError, type Path } from './errors';
 import { parseInt64 } from './int64';
 import { PlayerModel } from './player_model';
+import { tournamentJson } from '../test/tournament_json';
 import { Classification, TournamentModel } from './tournament_model';
 
-const player = (number: number, changes: Record<string, unknown> = {}) => ({
-  number: String(number),
-  name: 'Ім',
-  soname: 'Прізвище',
-  rang: 'КМС',
-  localRanking: '1500',
-  club: 'Київ',
-  birthdate: '2000-01-01',
-  sex: 'ч',
-  ...changes,
-});
+const players = (): Record<string, unknown>[] =>
+  tournamentJson(3).players as Record<string, unknown>[];
 
-const tournament = (changes: Record<string, unknown> = {}) => ({
-  name: 'Кубок',
-  dateFrom: '2026-03-14',
-  dateTo: '2026-03-18',
-  place: 'Полтава',
-  rounds: '9',
-  rateOfPlay: '60 хв',
-  classification: 'cBlitz',
-  fmjdType: 'tpManualRoundRobin',
-  players: [player(1), player(2), player(3)],
-  ...changes,
-});
+/** A three-player file with `changes` to its keys, or to those of player `index`. */
+function tournament(
+  changes: Record<string, unknown> = {},
+  index = 0,
+  playerChanges: Record<string, unknown> = {},
+): Record<string, unknown> {
+  const changed = players().map((player, at) =>
+    at === index ? { ...player, ...playerChanges } : player,
+  );
+  return { ...tournamentJson(3), players: changed, ...changes };
+}
 
 function failureOf(read: () => unknown): Error {
   try {
@@ -42,15 +33,50 @@ function failureOf(read: () => unknown): Error {
 describe('a failed read says where it failed, as data', () => {
   it.each<[string, Record<string, unknown>, new (message: string) => Error, Path, unknown, string]>(
     [
-      ['a missing key', { place: undefined }, TypeError, ['place'], undefined, 'place: expected'],
-      ['a JSON number', { rounds: 9 }, TypeError, ['rounds'], 9, 'rounds: expected'],
-      ['a bad integer', { rounds: '9a' }, FormatError, ['rounds'], '9a', 'rounds: "9a"'],
-      ['a bad date', { dateTo: 'x' }, FormatError, ['dateTo'], 'x', 'dateTo: "x" is not'],
-      ['no member', { classification: 'c' }, ArgumentError, ['classification'], 'c', 'classific'],
-      ['no players', { players: null }, TypeError, ['players'], null, 'players: expected'],
+      [
+        'a missing key',
+        tournament({ place: undefined }),
+        TypeError,
+        ['place'],
+        undefined,
+        'place: expected',
+      ],
+      ['a JSON number', tournament({ rounds: 9 }), TypeError, ['rounds'], 9, 'rounds: expected'],
+      [
+        'a bad integer',
+        tournament({ rounds: '9a' }),
+        FormatError,
+        ['rounds'],
+        '9a',
+        'rounds: "9a"',
+      ],
+      [
+        'a bad date',
+        tournament({ dateTo: 'x' }),
+        FormatError,
+        ['dateTo'],
+        'x',
+        'dateTo: "x" is not',
+      ],
+      [
+        'no member',
+        tournament({ classification: 'c' }),
+        ArgumentError,
+        ['classification'],
+        'c',
+        'classific',
+      ],
+      [
+        'no players',
+        tournament({ players: null }),
+        TypeError,
+        ['players'],
+        null,
+        'players: expected',
+      ],
       [
         'a player no object',
-        { players: [player(1), 7] },
+        tournament({ players: [players()[0], 7] }),
         TypeError,
         ['players', 1],
         7,
@@ -58,7 +84,7 @@ describe('a failed read says where it failed, as data', () => {
       ],
       [
         'a later player’s key',
-        { players: [player(1), player(2), player(3, { birthdate: '2000-13' })] },
+        tournament({}, 2, { birthdate: '2000-13' }),
         FormatError,
         ['players', 2, 'birthdate'],
         '2000-13',
@@ -66,15 +92,15 @@ describe('a failed read says where it failed, as data', () => {
       ],
       [
         'a player’s missing key',
-        { players: [player(1, { sex: undefined })] },
+        tournament({}, 0, { sex: undefined }),
         TypeError,
         ['players', 0, 'sex'],
         undefined,
         'players[0].sex: expected a string, got null',
       ],
     ],
-  )('%s', (_, changes, kind, path, value, message) => {
-    const json = JSON.parse(JSON.stringify(tournament(changes))) as Record<string, unknown>;
+  )('%s', (_, file, kind, path, value, message) => {
+    const json = JSON.parse(JSON.stringify(file)) as Record<string, unknown>;
     const failure = failureOf(() => TournamentModel.fromJson(json));
     expect(failure).toBeInstanceOf(kind);
     expect(failure).toMatchObject({ path, value });
@@ -95,7 +121,7 @@ describe('a failed read says where it failed, as data', () => {
 
   it('starts a player’s path where its caller says', () => {
     const failure = failureOf(() =>
-      PlayerModel.fromJson(player(1, { number: '1.5' }), ['players', 3]),
+      PlayerModel.fromJson({ ...players()[0], number: '1.5' }, ['players', 3]),
     );
     expect(failure).toMatchObject({ path: ['players', 3, 'number'], value: '1.5' });
     expect(failure.message).toBe('players[3].number: "1.5" is not an integer');
