@@ -83,7 +83,8 @@ function scanDashedDate(text: string): DateValue | DateProblem | undefined {
   const month = digitsAt(text, 5, 7);
   const day = digitsAt(text, 8, 10);
   if (year === NOT_DIGITS || month === NOT_DIGITS || day === NOT_DIGITS) return undefined;
-  // The date alone, as most files write a birthdate: local midnight, no carry between months.
+  // The date alone, as most files write a birthdate: local midnight; a day beyond its month
+  // carries over by plain day counting.
   if (length === 10 && month >= 1 && month <= 12) {
     return makeDate(daysFromCivil(year, month, day) * MS_PER_DAY, 0, false);
   }

@@ -34,7 +34,7 @@ export class DateValue {
   /** How far the zone moves a reading its clock skips (a summer-time gap); 0 otherwise. */
   #shift = 0;
 
-  // The reading handed over by ofReading, which has already checked it. Reading is synchronous,
+  // The reading handed over by #ofReading, whose callers have checked it. Reading is synchronous,
   // so nothing can come between the two.
   static #adopted: number | undefined;
 
