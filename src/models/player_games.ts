@@ -1,0 +1,34 @@
+import type { PlayerModel } from './player_model';
+import type { TourModel } from './tour_model';
+import { tourBoards, tourNumber } from './tour_boards';
+
+/** A player's game in one tour, or the tour in which they sit out (board and colour null). */
+export interface PlayerGame {
+  readonly tour: number;
+  readonly board: string | null;
+  readonly colour: 'white' | 'black' | null;
+  readonly opponent: PlayerModel | null;
+}
+
+/**
+ * The player's games tour by tour, in tour order. A tour in which the player is on no board is
+ * left out; a board on which they are alone is their bye.
+ */
+export function playerGames(player: PlayerModel, tours: readonly TourModel[]): PlayerGame[] {
+  const games: PlayerGame[] = [];
+  for (const tour of tours) {
+    const number = tourNumber(tours, tour);
+    for (const { label, white, black } of tourBoards(tour)) {
+      const colour = white === player ? 'white' : black === player ? 'black' : null;
+      if (colour === null) continue;
+      const opponent = colour === 'white' ? black : white;
+      games.push(
+        opponent === null
+          ? { tour: number, board: null, colour: null, opponent: null }
+          : { tour: number, board: label, colour, opponent },
+      );
+      break;
+    }
+  }
+  return games;
+}
