@@ -35,6 +35,13 @@ test('the referee’s whole path works from the keyboard alone', async ({ page }
   const toursHeading = page.getByRole('heading', { name: 'Жеребкування', level: 1 });
   await expect(toursHeading).toBeFocused();
 
+  // The app bar's actions come first, after the title, then the list.
+  const crosstable = page.getByRole('button', { name: 'Турнірна таблиця' });
+  const print = page.getByRole('button', { name: 'Друк' });
+  await page.keyboard.press('Tab');
+  await expect(crosstable).toBeFocused();
+  await page.keyboard.press('Tab');
+  await expect(print).toBeFocused();
   // The tours scroll from the keyboard once their list has the focus.
   await page.keyboard.press('Tab');
   const tours = page.getByRole('list', { name: 'Жеребкування' });
@@ -42,6 +49,10 @@ test('the referee’s whole path works from the keyboard alone', async ({ page }
   await page.keyboard.press('End');
   await expect.poll(() => tours.evaluate((list) => list.scrollTop)).toBeGreaterThan(0);
 
+  await page.keyboard.press('Shift+Tab');
+  await expect(print).toBeFocused();
+  await page.keyboard.press('Shift+Tab');
+  await expect(crosstable).toBeFocused();
   await page.keyboard.press('Shift+Tab');
   await expect(back).toBeFocused();
   await page.keyboard.press('Enter');
