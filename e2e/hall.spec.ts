@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { cellTexts, drawExample, openDrawer } from './helpers';
+import { cellTexts, drawExample, importExample, openDrawer } from './helpers';
 
 /** The numbers of the players of each complete board of a tour table, White first. */
 function pairings(table: readonly string[][]): [string, string][] {
@@ -105,9 +105,6 @@ test('a tap on a player row, or Enter on its name, opens that player’s games',
 });
 
 test('before the draw a player’s page says there is no draw yet', async ({ page }) => {
-  await drawExample(page, 'round-robin-10.json');
-  await page.goto('/');
-  const { importExample } = await import('./helpers');
   await importExample(page, 'round-robin-9.json');
   await openDrawer(page);
   await page.getByRole('button', { name: 'Список гравців' }).click();
