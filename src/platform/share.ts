@@ -21,8 +21,11 @@ function browserServices(): ShareServices {
   };
 }
 
+// By name: a DOMException is not an Error in every engine.
 function isAbort(error: unknown): boolean {
-  return error instanceof Error && error.name === 'AbortError';
+  return (
+    typeof error === 'object' && error !== null && 'name' in error && error.name === 'AbortError'
+  );
 }
 
 /**
