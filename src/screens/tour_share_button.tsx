@@ -4,8 +4,8 @@ import Dialog from '@mui/material/Dialog';
 import DialogActions from '@mui/material/DialogActions';
 import DialogContent from '@mui/material/DialogContent';
 import DialogTitle from '@mui/material/DialogTitle';
-import TextField from '@mui/material/TextField';
 import { useState, type ReactElement } from 'react';
+import './tour_share_button.css';
 import type { TourModel } from '../models/tour_model';
 import { tourText } from '../models/tour_text';
 import { shareText } from '../platform/share';
@@ -47,15 +47,16 @@ export function TourShareButton({
       <Dialog open={shown !== null} onClose={() => setShown(null)} fullWidth>
         <DialogTitle>{title}</DialogTitle>
         <DialogContent>
-          <TextField
+          <textarea
+            className="tour-text"
             value={shown ?? ''}
-            label="Текст для гравців"
-            multiline
-            fullWidth
+            aria-label="Текст для гравців"
+            readOnly
             autoFocus
-            slotProps={{ htmlInput: { readOnly: true }, inputLabel: { shrink: true } }}
-            onFocus={(event) => event.target.select()}
-            sx={{ mt: 1 }}
+            rows={8}
+            onFocus={(event) => {
+              event.target.select();
+            }}
           />
         </DialogContent>
         <DialogActions>
