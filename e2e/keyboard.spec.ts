@@ -1,5 +1,5 @@
 import { expect, test } from '@playwright/test';
-import { examplePath } from './helpers';
+import { examplePath, importExample } from './helpers';
 
 test('the referee’s whole path works from the keyboard alone', async ({ page }) => {
   await page.goto('/');
@@ -77,4 +77,52 @@ test('the referee’s whole path works from the keyboard alone', async ({ page }
   await page.keyboard.press('Escape');
   await expect(playersEntry).toBeHidden();
   await expect(menu).toBeFocused();
+});
+
+test('the draw screen’s new actions and the crosstable work from the keyboard', async ({
+  page,
+}) => {
+  await page.addInitScript(() => {
+    window.print = () => Object.assign(window, { printed: true });
+    const shared: unknown[] = [];
+    Object.assign(window, { shared });
+    Object.defineProperty(Navigator.prototype, 'share', {
+      value: (data: ShareData) => Promise.resolve(void shared.push(data)),
+    });
+  });
+  await page.goto('/');
+  await importExample(page, 'round-robin-9.json');
+  await page.getByRole('button', { name: 'Провести жеребкування' }).focus();
+  await page.keyboard.press('Enter');
+  await expect(page.getByRole('heading', { name: 'Жеребкування', level: 1 })).toBeFocused();
+
+  for (const name of ['Турнірна таблиця', 'Друк']) {
+    await page.keyboard.press('Tab');
+    await expect(page.getByRole('button', { name })).toBeFocused();
+  }
+  // Past the list itself, Tab reaches each tour's share button.
+  await page.keyboard.press('Tab');
+  await page.keyboard.press('Tab');
+  await expect(page.getByRole('button', { name: 'Поділитися туром № 1' })).toBeFocused();
+  await page.keyboard.press('Enter');
+  await expect
+    .poll(() => page.evaluate(() => (window as unknown as { shared: unknown[] }).shared.length))
+    .toBe(1);
+
+  await page.getByRole('button', { name: 'Турнірна таблиця' }).focus();
+  await page.keyboard.press('Enter');
+  await expect(page.getByRole('heading', { name: 'Турнірна таблиця', level: 1 })).toBeFocused();
+  await page.keyboard.press('Tab');
+  await expect(page.getByRole('button', { name: 'Друк' })).toBeFocused();
+  await page.keyboard.press('Enter');
+  expect(await page.evaluate(() => (window as unknown as { printed?: boolean }).printed)).toBe(
+    true,
+  );
+  // The wide grid scrolls sideways from the keyboard.
+  await page.keyboard.press('Tab');
+  const grid = page.getByRole('region', { name: 'Турнірна таблиця' });
+  await expect(grid).toBeFocused();
+  await page.keyboard.press('End');
+  await page.keyboard.press('ArrowRight');
+  await expect.poll(() => grid.evaluate((box) => box.scrollLeft)).toBeGreaterThan(0);
 });
