@@ -16,13 +16,13 @@ describe('playerGames', () => {
     for (const player of players) {
       const games = playerGames(player, tours);
       expect(games.map((game) => game.tour)).toEqual([1, 2, 3, 4, 5, 6, 7, 8, 9]);
-      const opponents = games.flatMap((game) => (game.opponent === null ? [] : [game.opponent]));
+      const opponents = games.flatMap((game) => (game.bye ? [] : [game.opponent]));
       expect(new Set(opponents).size).toBe(count - 1);
       expect(opponents).not.toContain(player);
       // Each game is read back from the slots of its own tour.
       for (const game of games) {
         const tour = tours[game.tour - 1];
-        if (tour === undefined || game.board === null) continue;
+        if (tour === undefined || game.bye) continue;
         const slot = (side: 'white' | 'black') =>
           tour[`${side}${game.board}` as `white${1 | 2 | 3 | 4 | 5}`];
         expect(slot(game.colour === 'white' ? 'white' : 'black')).toBe(player);
@@ -31,11 +31,9 @@ describe('playerGames', () => {
     }
   });
 
-  it('gives a nine-player field one bye each, on no board', () => {
+  it('gives a nine-player field one bye each', () => {
     const { players, tours } = drawn(9);
-    const byes = players.map((player) =>
-      playerGames(player, tours).filter((game) => game.opponent === null),
-    );
+    const byes = players.map((player) => playerGames(player, tours).filter((game) => game.bye));
     expect(byes.map((list) => list.map((game) => game.tour))).toEqual([
       [1],
       [3],
@@ -47,7 +45,6 @@ describe('playerGames', () => {
       [6],
       [8],
     ]);
-    expect(byes.flat().every((game) => game.board === null && game.colour === null)).toBe(true);
   });
 
   it('leaves out a tour the player is not in', () => {

@@ -2,13 +2,16 @@ import type { PlayerModel } from './player_model';
 import type { TourModel } from './tour_model';
 import { tourBoards, tourNumber } from './tour_boards';
 
-/** A player's game in one tour, or the tour in which they sit out (board and colour null). */
-export interface PlayerGame {
-  readonly tour: number;
-  readonly board: string | null;
-  readonly colour: 'white' | 'black' | null;
-  readonly opponent: PlayerModel | null;
-}
+/** A player's game in one tour, or the tour in which they sit out. */
+export type PlayerGame =
+  | {
+      readonly tour: number;
+      readonly bye: false;
+      readonly board: string;
+      readonly colour: 'white' | 'black';
+      readonly opponent: PlayerModel;
+    }
+  | { readonly tour: number; readonly bye: true };
 
 /**
  * The player's games tour by tour, in tour order. A tour in which the player is on no board is
@@ -24,8 +27,8 @@ export function playerGames(player: PlayerModel, tours: readonly TourModel[]): P
       const opponent = colour === 'white' ? black : white;
       games.push(
         opponent === null
-          ? { tour: number, board: null, colour: null, opponent: null }
-          : { tour: number, board: label, colour, opponent },
+          ? { tour: number, bye: true }
+          : { tour: number, bye: false, board: label, colour, opponent },
       );
       break;
     }

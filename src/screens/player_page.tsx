@@ -41,16 +41,15 @@ function recordLines(player: PlayerModel): string[] {
 }
 
 function gameRows(player: PlayerModel, tours: readonly TourModel[]): BorderedTableRow[] {
-  return playerGames(player, tours).map(({ tour, board, colour, opponent }) => ({
-    cells:
-      opponent === null
-        ? [String(tour), '-', '-', byeLabel]
-        : [
-            String(tour),
-            board ?? '-',
-            colour === 'white' ? 'білі' : 'чорні',
-            playerLabel(opponent),
-          ],
+  return playerGames(player, tours).map((game) => ({
+    cells: game.bye
+      ? [String(game.tour), '-', '-', byeLabel]
+      : [
+          String(game.tour),
+          game.board,
+          game.colour === 'white' ? 'білі' : 'чорні',
+          playerLabel(game.opponent),
+        ],
   }));
 }
 
