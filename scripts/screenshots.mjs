@@ -75,6 +75,17 @@ try {
   await page.getByRole('button', { name: 'Список гравців' }).click();
   await page.getByRole('table', { name: 'Список гравців' }).waitFor();
   await shoot('players');
+
+  await page.getByRole('button', { name: 'Гриценко, Софія' }).click();
+  await page.getByRole('heading', { name: 'Гравець' }).waitFor();
+  await shoot('player');
+
+  await page.getByRole('button', { name: 'Назад' }).click();
+  await page.getByRole('button', { name: 'Назад' }).click();
+  await page.getByRole('button', { name: 'Жеребкування' }).click();
+  await page.getByRole('button', { name: 'Турнірна таблиця' }).click();
+  await page.getByRole('heading', { name: 'Турнірна таблиця' }).waitFor();
+  await shoot('crosstable');
 } finally {
   await browser.close();
   await new Promise((resolve) => server.httpServer.close(resolve));

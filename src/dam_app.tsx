@@ -2,13 +2,15 @@ import CssBaseline from '@mui/material/CssBaseline';
 import type { ReactElement } from 'react';
 import { Navigator } from './navigation/navigator';
 import { routes } from './router';
+import { CurrentTournamentProvider } from './screens/current_tournament';
 import { FeedbackProvider } from './widgets/feedback';
 
 export const initialRoute = '/';
 
 /**
- * The app frame: the baseline styles, the page stack opened at the initial route, and the one
- * snackbar through which any screen tells the user something.
+ * The app frame: the baseline styles, the page stack opened at the initial route, the one
+ * snackbar through which any screen tells the user something, and the home screen's tournament
+ * for the pages above it.
  */
 export function DamApp(): ReactElement {
   const home = routes().get(initialRoute);
@@ -17,7 +19,9 @@ export function DamApp(): ReactElement {
     <>
       <CssBaseline />
       <FeedbackProvider>
-        <Navigator root={home()} />
+        <CurrentTournamentProvider>
+          <Navigator root={home()} />
+        </CurrentTournamentProvider>
       </FeedbackProvider>
     </>
   );

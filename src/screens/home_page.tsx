@@ -14,6 +14,7 @@ import { pickFiles, type PickRequest } from '../platform/file_picker';
 import { readFileAsUtf8 } from '../platform/read_file';
 import { AppBarAction } from '../widgets/app_bar_action';
 import { CenteredAppBar } from '../widgets/centered_app_bar';
+import { usePublishCurrentTournament } from './current_tournament';
 import { HomeDrawerEntries } from './home_drawer';
 import { HomeSummary } from './home_summary';
 import { PlayersPage } from './players_page';
@@ -203,5 +204,7 @@ export function HomePage(): ReactElement {
   const isTopPage = useIsTopPage();
   const [, rebuild] = useReducer((count: number) => count + 1, 0);
   const [state] = useState(() => new _HomePageState(stack, rebuild));
+  // The pages above read the tournament and its tours from here, beyond their page argument.
+  usePublishCurrentTournament(state._tournament, state._tours);
   return state.build(version, isTopPage);
 }

@@ -15,6 +15,9 @@ import {
   numberColumnMinimum,
 } from '../widgets/bordered_table';
 import { scrollRegion, SubPage } from '../widgets/sub_page';
+import { PlayerPage } from './player_page';
+import { WrappingText } from '../widgets/wrapping_text';
+import './player_row_tap.css';
 
 const playerColumns: readonly BorderedTableColumn[] = [
   { width: { px: 30, atLeast: numberColumnMinimum }, align: 'center' },
@@ -33,12 +36,32 @@ const playerHeader: BorderedTableRow = {
 
 const playerHead = [playerHeader];
 
-/** A player's row: number, "soname, name", rank, rating, region, birth date, sex. */
-export function playerRow(player: PlayerModel): BorderedTableRow {
+/**
+ * A player's row: number, "soname, name", rank, rating, region, birth date, sex. With `onOpen`,
+ * the name is a button that covers the row and opens the player.
+ */
+export function playerRow(
+  player: PlayerModel,
+  onOpen?: (player: PlayerModel) => void,
+): BorderedTableRow {
+  const name = `${player.soname}, ${player.name}`;
   return {
+    ...(onOpen === undefined ? {} : { className: 'player-row-tap-row' }),
     cells: [
       formatInt64(player.number),
-      `${player.soname}, ${player.name}`,
+      onOpen === undefined ? (
+        name
+      ) : (
+        <button
+          type="button"
+          className="player-row-tap"
+          onClick={() => {
+            onOpen(player);
+          }}
+        >
+          <WrappingText text={name} />
+        </button>
+      ),
       player.rang,
       formatInt64(player.localRanking),
       player.club,
@@ -57,13 +80,16 @@ export interface PlayerTableChildren {
  * The table's rows: one per player in the tournament's own order, with the header row in front.
  * A player's row is made only when the table shows it, so a long list keeps no copy of its cells.
  */
-export function _makeTableChildren(tournament: TournamentModel): PlayerTableChildren {
+export function _makeTableChildren(
+  tournament: TournamentModel,
+  onOpen?: (player: PlayerModel) => void,
+): PlayerTableChildren {
   const players = tournament.players;
   const rows: MadeRows = {
     count: players.length,
     row: (index) => {
       const player = players[index];
-      return player === undefined ? { cells: [] } : playerRow(player);
+      return player === undefined ? { cells: [] } : playerRow(player, onOpen);
     },
   };
   return { head: playerHead, players: rows };
@@ -74,8 +100,13 @@ export function PlayersPage(): ReactElement {
   const argument = usePageArgument();
   const stack = usePageStack();
   const children = useMemo(
-    () => (argument instanceof TournamentModel ? _makeTableChildren(argument) : null),
-    [argument],
+    () =>
+      argument instanceof TournamentModel
+        ? _makeTableChildren(argument, (player) => {
+            stack.push(<PlayerPage />, player);
+          })
+        : null,
+    [argument, stack],
   );
   return (
     <SubPage

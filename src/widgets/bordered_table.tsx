@@ -29,6 +29,8 @@ export interface BorderedTableRow {
   /** Header rows go to the table's head, in their order, with `th` cells. */
   readonly header?: boolean;
   readonly bold?: boolean;
+  /** A class of the row's own, for a caller's styles. */
+  readonly className?: string;
 }
 
 /**

@@ -8,6 +8,7 @@ export interface TableRowData {
   /** One cell per column, in column order. */
   readonly cells: readonly ReactNode[];
   readonly bold?: boolean;
+  readonly className?: string;
 }
 
 export interface TableRowProps {
@@ -26,6 +27,12 @@ function content(cell: ReactNode): ReactNode {
   return typeof cell === 'string' ? <WrappingText text={cell} /> : cell;
 }
 
+function rowClass(row: TableRowData): string | undefined {
+  const classes = [row.bold === true ? 'bordered-table__row--bold' : '', row.className ?? ''];
+  const joined = classes.filter((name) => name !== '').join(' ');
+  return joined === '' ? undefined : joined;
+}
+
 function cellClass(align: CellAlign): string {
   return `bordered-table__cell bordered-table__cell--${align}`;
 }
@@ -40,12 +47,7 @@ export function TableRow({
   rowRef,
 }: TableRowProps): ReactElement {
   return (
-    <tr
-      ref={rowRef}
-      className={row.bold === true ? 'bordered-table__row--bold' : undefined}
-      aria-rowindex={rowIndex}
-      data-index={dataIndex}
-    >
+    <tr ref={rowRef} className={rowClass(row)} aria-rowindex={rowIndex} data-index={dataIndex}>
       {row.cells.map((cell, column) =>
         header ? (
           <th key={column} scope="col" className={cellClass('center')}>
