@@ -27,13 +27,15 @@ export function HomeSummary({ tournament, onDraw }: HomeSummaryProps): ReactElem
   return (
     <List className="home-summary">
       <ListItem sx={{ justifyContent: 'center' }}>
-        <Typography align="center" sx={{ fontWeight: 700 }}>
+        <Typography align="center" sx={{ fontWeight: 700, wordBreak: 'break-all' }}>
           {tournament.name}
         </Typography>
       </ListItem>
       {rows.map((text) => (
         <ListItem key={text} sx={{ justifyContent: 'center' }}>
-          <Typography align="center">{text}</Typography>
+          <Typography align="center" sx={{ wordBreak: 'break-all' }}>
+            {text}
+          </Typography>
         </ListItem>
       ))}
       <ListItem sx={{ justifyContent: 'center', minHeight: 56 }}>

@@ -106,6 +106,19 @@ describe('PlayersPage', () => {
     }
   });
 
+  // Which rows are drawn follows the layout, which only a browser has; the browser tests see them.
+  it('keeps the rows of a long list out of the document but tells their count', () => {
+    const players = Array.from({ length: 1_000 }, (_, index) =>
+      player(BigInt(index + 1), `Прізвище${index + 1}`, 'Ім'),
+    );
+    renderAsPage(<PlayersPage />, tournament(...players));
+    const table = screen.getByRole('table', { name: 'Список гравців' });
+    expect(table).toHaveAttribute('aria-rowcount', '1001');
+    const [header, ...rest] = within(table).getAllByRole('row');
+    expect(header).toHaveAttribute('aria-rowindex', '1');
+    expect(rest.length).toBeLessThan(100);
+  });
+
   it('shows only the header for a tournament without players', () => {
     renderAsPage(<PlayersPage />, tournament());
     expect(screen.getAllByRole('row')).toHaveLength(1);

@@ -1,7 +1,7 @@
 import List from '@mui/material/List';
 import ListItem from '@mui/material/ListItem';
 import Typography from '@mui/material/Typography';
-import { useLayoutEffect, useMemo, useRef, type ReactElement } from 'react';
+import { useMemo, type ReactElement } from 'react';
 import { formatDisplayDate } from '../models/date_format';
 import { formatInt64 } from '../models/int64';
 import type { PlayerModel } from '../models/player_model';
@@ -11,12 +11,13 @@ import {
   BorderedTable,
   type BorderedTableColumn,
   type BorderedTableRow,
-  type TextRows,
+  type MadeRows,
   numberColumnMinimum,
 } from '../widgets/bordered_table';
 import { scrollRegion, SubPage } from '../widgets/sub_page';
 import { PlayerPage } from './player_page';
-import { addRowTaps, tappedRow } from './player_row_tap';
+import { WrappingText } from '../widgets/wrapping_text';
+import './player_row_tap.css';
 
 const playerColumns: readonly BorderedTableColumn[] = [
   { width: { px: 30, atLeast: numberColumnMinimum }, align: 'center' },
@@ -33,38 +34,62 @@ const playerHeader: BorderedTableRow = {
   header: true,
 };
 
-// One array for every render: the table refills its body whenever its rows change.
 const playerHead = [playerHeader];
 
-/** A player's row: number, "soname, name", rank, rating, region, birth date, sex. */
-function playerCells(player: PlayerModel): string[] {
-  return [
-    formatInt64(player.number),
-    `${player.soname}, ${player.name}`,
-    player.rang,
-    formatInt64(player.localRanking),
-    player.club,
-    formatDisplayDate(player.birthdate),
-    player.sex,
-  ];
+/**
+ * A player's row: number, "soname, name", rank, rating, region, birth date, sex. With `onOpen`,
+ * the name is a button that covers the row and opens the player.
+ */
+export function playerRow(
+  player: PlayerModel,
+  onOpen?: (player: PlayerModel) => void,
+): BorderedTableRow {
+  const name = `${player.soname}, ${player.name}`;
+  return {
+    ...(onOpen === undefined ? {} : { className: 'player-row-tap-row' }),
+    cells: [
+      formatInt64(player.number),
+      onOpen === undefined ? (
+        name
+      ) : (
+        <button
+          type="button"
+          className="player-row-tap"
+          onClick={() => {
+            onOpen(player);
+          }}
+        >
+          <WrappingText text={name} />
+        </button>
+      ),
+      player.rang,
+      formatInt64(player.localRanking),
+      player.club,
+      formatDisplayDate(player.birthdate),
+      player.sex,
+    ],
+  };
 }
 
 export interface PlayerTableChildren {
   readonly head: readonly BorderedTableRow[];
-  readonly players: TextRows;
+  readonly players: MadeRows;
 }
 
 /**
  * The table's rows: one per player in the tournament's own order, with the header row in front.
- * The player rows are made only while the table fills, so a long list keeps no copy of its cells.
+ * A player's row is made only when the table shows it, so a long list keeps no copy of its cells.
  */
-export function _makeTableChildren(tournament: TournamentModel): PlayerTableChildren {
+export function _makeTableChildren(
+  tournament: TournamentModel,
+  onOpen?: (player: PlayerModel) => void,
+): PlayerTableChildren {
   const players = tournament.players;
-  const rows: TextRows = {
+  const rows: MadeRows = {
     count: players.length,
-    cells: (index) => {
+    row: (index) => {
       const player = players[index];
-      return player === undefined ? [] : playerCells(player);
+      return player === undefined ? { cells: [] } : playerRow(player, onOpen);
     },
   };
   return { head: playerHead, players: rows };
@@ -74,23 +99,15 @@ export function _makeTableChildren(tournament: TournamentModel): PlayerTableChil
 export function PlayersPage(): ReactElement {
   const argument = usePageArgument();
   const stack = usePageStack();
-  // The table rebuilds its rows whenever they change; the stack's moves must not change them.
   const children = useMemo(
-    () => (argument instanceof TournamentModel ? _makeTableChildren(argument) : null),
-    [argument],
+    () =>
+      argument instanceof TournamentModel
+        ? _makeTableChildren(argument, (player) => {
+            stack.push(<PlayerPage />, player);
+          })
+        : null,
+    [argument, stack],
   );
-  // Each name opens that player's page; the table fills its body first, in its own effect.
-  const item = useRef<HTMLLIElement>(null);
-  useLayoutEffect(() => {
-    const body = item.current?.querySelector('tbody');
-    if (children !== null && body) addRowTaps(body, 1);
-  }, [children]);
-  const openPlayer = (target: EventTarget): void => {
-    const index = tappedRow(target);
-    const player =
-      index !== null && argument instanceof TournamentModel ? argument.players[index] : undefined;
-    if (player !== undefined) stack.push(<PlayerPage />, player);
-  };
   return (
     <SubPage
       title="Список гравців"
@@ -104,20 +121,15 @@ export function PlayersPage(): ReactElement {
           // Focusable, so that the keyboard can scroll it.
           tabIndex={0}
           aria-label="Список гравців"
-          sx={scrollRegion}
+          // A table wider than a narrow screen scrolls sideways within the page, never cut.
+          sx={{ ...scrollRegion, overflowX: 'auto' }}
         >
           {/* No gutters: on a phone the seven columns need every pixel of the row. */}
-          <ListItem
-            disableGutters
-            ref={item}
-            onClick={(event) => {
-              openPlayer(event.target);
-            }}
-          >
+          <ListItem disableGutters>
             <BorderedTable
               columns={playerColumns}
               rows={children.head}
-              textRows={children.players}
+              madeRows={children.players}
               label="Список гравців"
             />
           </ListItem>

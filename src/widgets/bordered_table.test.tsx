@@ -1,5 +1,10 @@
 import { render, screen, within } from '@testing-library/react';
-import { BorderedTable, columnWidths, type BorderedTableColumn } from './bordered_table';
+import {
+  BorderedTable,
+  columnWidths,
+  tableMinWidth,
+  type BorderedTableColumn,
+} from './bordered_table';
 import { installBorderedTableStyles } from './bordered_table_test_styles';
 
 beforeAll(installBorderedTableStyles);
@@ -128,17 +133,17 @@ describe('BorderedTable body rows', () => {
   it.each([
     ['text rows', { cells: ['1', 'а'] }],
     ['a row of elements', { cells: ['1', <i key="i">а</i>] }],
-  ])('puts made rows after %s, and makes each once per fill', (_name, first) => {
-    const cells = vi.fn((index: number) => [String(index + 2), `рядок ${index}`]);
+  ])('puts made rows after %s, and makes each once per render', (_name, first) => {
+    const row = vi.fn((index: number) => ({ cells: [String(index + 2), `рядок ${index}`] }));
     render(
-      <BorderedTable label="t" columns={columns} rows={[first]} textRows={{ count: 2, cells }} />,
+      <BorderedTable label="t" columns={columns} rows={[first]} madeRows={{ count: 2, row }} />,
     );
     expect(bodyTexts()).toEqual([
       ['1', 'а'],
       ['2', 'рядок 0'],
       ['3', 'рядок 1'],
     ]);
-    expect(cells.mock.calls.map(([index]) => index)).toEqual([0, 1]);
+    expect(row.mock.calls.map(([index]) => index)).toEqual([0, 1]);
   });
 
   it('bolds a bold body row and keeps others at normal weight', () => {
@@ -167,5 +172,18 @@ describe('BorderedTable body rows', () => {
     const button = within(screen.getByRole('table')).getByRole('button', { name: 'Обрати' });
     expect(button.closest('td')).toHaveClass('bordered-table__cell--start');
     expect(bodyTexts()).toEqual([['1', 'Обрати']]);
+  });
+});
+
+describe('tableMinWidth', () => {
+  it('keeps the fixed columns and a glyph with its inset in each flexible one', () => {
+    expect(
+      tableMinWidth([
+        { width: { px: 30, atLeast: '2rem' }, align: 'center' },
+        { width: { flex: 1 }, align: 'start' },
+        { width: { px: 64 }, align: 'center' },
+        { width: { flex: 2 }, align: 'start' },
+      ]),
+    ).toBe('calc(max(30px, 2rem) + 64px + 2 * (1em + 12px))');
   });
 });

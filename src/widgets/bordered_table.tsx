@@ -1,12 +1,8 @@
 import { useTheme } from '@mui/material/styles';
-import {
-  useLayoutEffect,
-  useRef,
-  type CSSProperties,
-  type ReactElement,
-  type ReactNode,
-} from 'react';
+import { useRef, type CSSProperties, type ReactElement, type ReactNode } from 'react';
 import './bordered_table.css';
+import { RoomRow, TableRow, type CellAlign } from './table_row';
+import { useTableWindow } from './table_window';
 
 /**
  * A column's width: fixed in CSS pixels, or a share of what the fixed columns leave. A fixed
@@ -19,7 +15,7 @@ export type ColumnWidth =
 /** Room for "№" or two digits and the cell's padding at any text size. */
 export const numberColumnMinimum = 'calc(1rem + 12px)';
 
-export type CellAlign = 'center' | 'start';
+export type { CellAlign } from './table_row';
 
 export interface BorderedTableColumn {
   readonly width: ColumnWidth;
@@ -33,22 +29,23 @@ export interface BorderedTableRow {
   /** Header rows go to the table's head, in their order, with `th` cells. */
   readonly header?: boolean;
   readonly bold?: boolean;
+  /** A class of the row's own, for a caller's styles. */
+  readonly className?: string;
 }
 
 /**
- * Body rows of plain text made on demand, after the body rows of `rows`: the table makes them
- * when it fills its body and keeps none, so a long list holds no second copy of its cells.
+ * Body rows made on demand, after the body rows of `rows`: the table makes only those it puts in
+ * the document, so a long list holds no second copy of its cells and no row far off screen.
  */
-export interface TextRows {
+export interface MadeRows {
   readonly count: number;
-  /** The cells of row `index`, one per column. */
-  readonly cells: (index: number) => readonly string[];
+  readonly row: (index: number) => BorderedTableRow;
 }
 
 export interface BorderedTableProps {
   readonly columns: readonly BorderedTableColumn[];
   readonly rows: readonly BorderedTableRow[];
-  readonly textRows?: TextRows;
+  readonly madeRows?: MadeRows;
   /** The table's accessible name. */
   readonly label: string;
 }
@@ -69,71 +66,49 @@ export function columnWidths(columns: readonly BorderedTableColumn[]): string[] 
   );
 }
 
-function isText(cell: ReactNode): cell is string | number {
-  return typeof cell === 'string' || typeof cell === 'number';
-}
-
-function isTextRow(row: BorderedTableRow): boolean {
-  return row.cells.every(isText);
+/**
+ * The narrowest the table may become: its fixed columns, and room in each flexible column for
+ * one glyph and the cell's inset, so that no letter sticks out of its cell at a large text size.
+ * A table that needs more than the screen scrolls sideways within its container.
+ */
+export function tableMinWidth(columns: readonly BorderedTableColumn[]): string {
+  const widths = columnWidths(columns);
+  const fixed = widths.filter((_, index) => 'px' in (columns[index]?.width ?? { flex: 0 }));
+  const flexible = columns.length - fixed.length;
+  return `calc(${[...fixed, `${flexible} * (1em + 12px)`].join(' + ')})`;
 }
 
 /**
- * Fills the body with rows of text only, built outside React: a list of thousands of rows then
- * costs no component per cell, and nothing of each cell stays in the JS heap while the page
- * stays mounted. Cells get their text as text, so markup in a player's name stays text.
+ * A table with borders around and between all cells, its columns sized by a colgroup. Of a long
+ * list of made rows only those near the view are in the document, but for printing.
  */
-export function fillTextBody(
-  body: HTMLTableSectionElement,
-  rows: readonly BorderedTableRow[],
-  columns: readonly BorderedTableColumn[],
-  textRows?: TextRows,
-): void {
-  const doc = body.ownerDocument;
-  const classes = columns.map(({ align }) => cellClass(align));
-  const fallbackClass = cellClass('center');
-  const fragment = doc.createDocumentFragment();
-  const append = (cells: readonly ReactNode[], className: string | undefined): void => {
-    const tr = doc.createElement('tr');
-    if (className !== undefined) tr.className = className;
-    cells.forEach((cell, column) => {
-      const td = doc.createElement('td');
-      td.className = classes[column] ?? fallbackClass;
-      if (isText(cell)) td.textContent = String(cell);
-      tr.append(td);
-    });
-    fragment.append(tr);
-  };
-  for (const row of rows) append(row.cells, rowClass(row));
-  for (let index = 0; index < (textRows?.count ?? 0); index++) {
-    append(textRows?.cells(index) ?? [], undefined);
-  }
-  body.replaceChildren(fragment);
-}
-
-/** A table with borders around and between all cells, its columns sized by a colgroup. */
 export function BorderedTable({
   columns,
   rows,
-  textRows,
+  madeRows,
   label,
 }: BorderedTableProps): ReactElement {
   const theme = useTheme();
-  const style = { '--bordered-table-divider': theme.palette.divider } as CSSProperties;
+  const style = {
+    '--bordered-table-divider': theme.palette.divider,
+    minWidth: tableMinWidth(columns),
+  } as CSSProperties;
   const headerRows = rows.filter((row) => row.header === true);
   const bodyRows = rows.filter((row) => row.header !== true);
-  const textOnly = bodyRows.every(isTextRow);
-  const body = useRef<HTMLTableSectionElement>(null);
-  useLayoutEffect(() => {
-    if (!textOnly || body.current === null) return;
-    fillTextBody(
-      body.current,
-      rows.filter((row) => row.header !== true),
-      columns,
-      textRows,
-    );
-  }, [textOnly, rows, columns, textRows]);
+  const made = madeRows?.count ?? 0;
+  const table = useRef<HTMLTableElement>(null);
+  const view = useTableWindow(made, table);
+  const aligns = columns.map(({ align }) => align);
+  // Row numbers for assistive technology count from 1, header rows first.
+  const firstMade = headerRows.length + bodyRows.length + 1;
   return (
-    <table className="bordered-table" aria-label={label} style={style}>
+    <table
+      ref={table}
+      className="bordered-table"
+      aria-label={label}
+      aria-rowcount={firstMade - 1 + made}
+      style={style}
+    >
       <colgroup>
         {columnWidths(columns).map((width, index) => (
           <col key={index} style={{ width }} />
@@ -142,46 +117,32 @@ export function BorderedTable({
       {headerRows.length !== 0 && (
         <thead>
           {headerRows.map((row, index) => (
-            <tr key={index} className={rowClass(row)}>
-              {row.cells.map((cell, column) => (
-                <th key={column} scope="col" className={cellClass('center')}>
-                  {cell}
-                </th>
-              ))}
-            </tr>
+            <TableRow key={index} row={row} aligns={aligns} header rowIndex={index + 1} />
           ))}
         </thead>
       )}
-      {textOnly ? (
-        // Its rows are the layout effect's; React renders no children here, so leaves them be.
-        <tbody key="text" ref={body} />
-      ) : (
-        <tbody key="nodes">
-          {[...bodyRows, ...madeRows(textRows)].map((row, index) => (
-            <tr key={index} className={rowClass(row)}>
-              {row.cells.map((cell, column) => (
-                <td key={column} className={cellClass(columns[column]?.align ?? 'center')}>
-                  {cell}
-                </td>
-              ))}
-            </tr>
-          ))}
-        </tbody>
-      )}
+      <tbody>
+        {bodyRows.map((row, index) => (
+          <TableRow
+            key={`row-${index}`}
+            row={row}
+            aligns={aligns}
+            rowIndex={headerRows.length + index + 1}
+          />
+        ))}
+        {view.before > 0 && <RoomRow height={view.before} span={columns.length} />}
+        {view.indices.map((index) => (
+          <TableRow
+            key={index}
+            row={madeRows?.row(index) ?? { cells: [] }}
+            aligns={aligns}
+            rowIndex={firstMade + index}
+            dataIndex={index}
+            rowRef={view.measure}
+          />
+        ))}
+        {view.after > 0 && <RoomRow height={view.after} span={columns.length} />}
+      </tbody>
     </table>
   );
-}
-
-function madeRows(textRows: TextRows | undefined): BorderedTableRow[] {
-  return Array.from({ length: textRows?.count ?? 0 }, (_, index) => ({
-    cells: textRows?.cells(index) ?? [],
-  }));
-}
-
-function rowClass(row: BorderedTableRow): string | undefined {
-  return row.bold === true ? 'bordered-table__row--bold' : undefined;
-}
-
-function cellClass(align: CellAlign): string {
-  return `bordered-table__cell bordered-table__cell--${align}`;
 }

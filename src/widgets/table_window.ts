@@ -1,0 +1,140 @@
+import { measureElement, useVirtualizer } from '@tanstack/react-virtual';
+import { useCallback, useEffect, useLayoutEffect, useRef, useState, type RefObject } from 'react';
+import { usePrinting } from './use_printing';
+
+/** Lists up to this many rows keep them all in the document. */
+export const WINDOW_FROM = 200;
+/** A one-line row at the table's own text size, until rows have been measured. */
+const ROW_GUESS = 31;
+
+/** The mean height of the rows measured so far: the guess for every row not yet drawn. */
+class RowGuess {
+  private total = 0;
+  private rows = 0;
+  add(height: number): void {
+    this.total += height;
+    this.rows++;
+  }
+  get height(): number {
+    return this.rows === 0 ? ROW_GUESS : this.total / this.rows;
+  }
+}
+
+export interface TableWindow {
+  /** The rows in the document, by index, in order. */
+  readonly indices: readonly number[];
+  /** The height of the rows left out above the window, and below it. */
+  readonly before: number;
+  readonly after: number;
+  /** Each row in the document hands its element here, with its index as `data-index`. */
+  readonly measure: (row: HTMLTableRowElement | null) => void;
+}
+
+function scrollingAncestor(element: Element): HTMLElement | null {
+  for (let node = element.parentElement; node !== null; node = node.parentElement) {
+    const { overflowY } = getComputedStyle(node);
+    if (overflowY === 'auto' || overflowY === 'scroll') return node;
+  }
+  return null;
+}
+
+/** Where the body starts in the scrolling content: below the table's head. */
+function bodyStart(table: HTMLTableElement, scroller: HTMLElement): number {
+  const head = table.tHead;
+  const edge =
+    head === null ? table.getBoundingClientRect().top : head.getBoundingClientRect().bottom;
+  return edge - scroller.getBoundingClientRect().top + scroller.scrollTop;
+}
+
+/**
+ * The rows of a long table near its scrolling container's view. Rows may differ in height: each
+ * is measured once drawn, and the view stays on the same rows when those above change size, and
+ * at the end when it was there. On paper every row is in the document.
+ */
+export function useTableWindow(
+  count: number,
+  table: RefObject<HTMLTableElement | null>,
+): TableWindow {
+  const printing = usePrinting();
+  const windowed = count > WINDOW_FROM && !printing;
+  const [scroller, setScroller] = useState<HTMLElement | null>(null);
+  const [margin, setMargin] = useState(0);
+  useLayoutEffect(() => {
+    const element = table.current;
+    if (!windowed || element === null) return;
+    const found = scrollingAncestor(element);
+    setScroller(found);
+    if (found === null) return;
+    const update = (): void => {
+      setMargin(bodyStart(element, found));
+    };
+    update();
+    // Absent where there is no layout, as in a test document.
+    if (typeof ResizeObserver === 'undefined') return;
+    const observer = new ResizeObserver(update);
+    if (element.tHead !== null) observer.observe(element.tHead);
+    return () => {
+      observer.disconnect();
+    };
+  }, [windowed, table]);
+  const guess = useRef(new RowGuess());
+  // eslint-disable-next-line react-hooks/incompatible-library -- nothing built on it is memoized
+  const virtualizer = useVirtualizer({
+    count,
+    enabled: windowed,
+    getScrollElement: () => scroller,
+    estimateSize: () => guess.current.height,
+    measureElement: (element, entry, instance) => {
+      const height = measureElement(element, entry, instance);
+      guess.current.add(height);
+      return height;
+    },
+    scrollMargin: margin,
+    overscan: 10,
+    anchorTo: 'end',
+    scrollEndThreshold: 2,
+  });
+  // End goes to the last row itself, as the rows near the end may be taller than the guess;
+  // Home to the top, past any scroll to the end still settling.
+  useEffect(() => {
+    if (!windowed || scroller === null) return;
+    const onKey = (event: KeyboardEvent): void => {
+      const plain = !event.altKey && !event.ctrlKey && !event.metaKey && !event.shiftKey;
+      if (!plain || event.target !== scroller) return;
+      if (event.key === 'End') virtualizer.scrollToIndex(count - 1, { align: 'end' });
+      else if (event.key === 'Home') virtualizer.scrollToOffset(0);
+      else return;
+      event.preventDefault();
+    };
+    scroller.addEventListener('keydown', onKey);
+    return () => {
+      scroller.removeEventListener('keydown', onKey);
+    };
+  }, [windowed, scroller, virtualizer, count]);
+  const measure = useCallback(
+    (row: HTMLTableRowElement | null) => {
+      if (row !== null) virtualizer.measureElement(row);
+    },
+    [virtualizer],
+  );
+  if (!windowed) {
+    return {
+      indices: Array.from({ length: count }, (_, index) => index),
+      before: 0,
+      after: 0,
+      measure: noMeasure,
+    };
+  }
+  const items = virtualizer.getVirtualItems();
+  const first = items[0];
+  const last = items.at(-1);
+  const total = virtualizer.getTotalSize();
+  return {
+    indices: items.map((item) => item.index),
+    before: first === undefined ? 0 : first.start - margin,
+    after: last === undefined ? total : total - (last.end - margin),
+    measure,
+  };
+}
+
+function noMeasure(): void {}

@@ -1,0 +1,51 @@
+import type { ReactElement } from 'react';
+
+/** Texts up to this long are laid out as they are. */
+const PIECE = 1_000;
+/** Pieces in a group: off screen, a group is one box to the browser, whatever it holds. */
+const GROUP = 20;
+
+/**
+ * Cuts a text into pieces of at most `PIECE` characters, ending each after a blank where one
+ * lies in its second half, so that an ordinary text breaks its lines where it would anyway.
+ */
+export function textPieces(text: string): string[] {
+  const pieces: string[] = [];
+  let start = 0;
+  while (text.length - start > PIECE) {
+    // Searched within the piece alone: from the whole text's start it would cost its length.
+    const blank = text.slice(start + PIECE / 2, start + PIECE).lastIndexOf(' ');
+    const end = blank === -1 ? start + PIECE : start + PIECE / 2 + blank + 1;
+    pieces.push(text.slice(start, end));
+    start = end;
+  }
+  pieces.push(text.slice(start));
+  return pieces;
+}
+
+/**
+ * A text that wraps within its box at any length. A long text goes in as blocks of a few
+ * hundred characters that the browser lays out only near the screen: breaking one long word
+ * costs time that grows faster than its length, and a name of 100,000 characters would
+ * otherwise hold the page for seconds.
+ */
+export function WrappingText({ text }: { readonly text: string }): ReactElement | string {
+  if (text.length <= PIECE) return text;
+  const pieces = textPieces(text);
+  const groups = Array.from({ length: Math.ceil(pieces.length / GROUP) }, (_, index) =>
+    pieces.slice(index * GROUP, (index + 1) * GROUP),
+  );
+  return (
+    <>
+      {groups.map((group, index) => (
+        <span key={index} className="wrapping-text__group">
+          {group.map((piece, at) => (
+            <span key={at} className="wrapping-text__piece">
+              {piece}
+            </span>
+          ))}
+        </span>
+      ))}
+    </>
+  );
+}
