@@ -160,15 +160,19 @@ export class _HomePageState {
   onTapDraw = (): void => {
     const tournament = this._tournament;
     // A second tap before the rebuild has taken the button away must not draw again.
-    if (tournament === null || this._tours.length !== 0) return;
+    if (tournament === null || this.hasTours()) return;
     if (tournament.fmjdType === FMJDType.tpManualRoundRobin) {
       void this._doSortitionManualRoundRobin().then(() => this.rebuild());
     } else {
       this.feedback.show({ text: roundRobinOnlyText, severity: 'info' });
     }
     // The tours are there as soon as the draw returns, so the screen opens before any rebuild.
-    if (this._tours.length !== 0) this.openTours();
+    if (this.hasTours()) this.openTours();
   };
+
+  private hasTours(): boolean {
+    return this._tours.length !== 0;
+  }
 
   openTours = (): void => {
     this.stack.push(<ToursPage />, this._tours);
