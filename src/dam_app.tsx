@@ -1,8 +1,9 @@
 import CssBaseline from '@mui/material/CssBaseline';
 import GlobalStyles from '@mui/material/GlobalStyles';
-import { createTheme, ThemeProvider } from '@mui/material/styles';
-import type { ReactElement } from 'react';
+import { createTheme, ThemeProvider, useTheme } from '@mui/material/styles';
+import { useEffect, type ReactElement } from 'react';
 import { Navigator } from './navigation/navigator';
+import { setThemeColor } from './platform/theme_color';
 import { routes } from './router';
 import { FeedbackProvider } from './widgets/feedback';
 
@@ -20,6 +21,19 @@ const pageBackground = (
   />
 );
 
+/** The app bar's colour in the dark scheme: the toolkit's paper under its elevation-4 overlay. */
+export const darkBarColor = '#272727';
+
+/** Keeps the browser's bars the colour of the app bar in the scheme in use. */
+function ThemeColor(): null {
+  const current = useTheme();
+  const color = current.palette.mode === 'dark' ? darkBarColor : current.palette.primary.main;
+  useEffect(() => {
+    setThemeColor(color);
+  }, [color]);
+  return null;
+}
+
 /**
  * The app frame: the colour scheme, the baseline styles, the page stack opened at the initial
  * route, and the one snackbar through which any screen tells the user something.
@@ -32,6 +46,7 @@ export function DamApp(): ReactElement {
     <ThemeProvider theme={theme} storageManager={null} noSsr>
       <CssBaseline enableColorScheme />
       {pageBackground}
+      <ThemeColor />
       <FeedbackProvider>
         <Navigator root={home()} />
       </FeedbackProvider>
