@@ -111,7 +111,7 @@ test('after a reload, Back passes over what the run before pushed', async ({ pag
 test('the newest pick wins over a slow file picked before it', async ({ page }) => {
   // The first file's read waits until the test lets it go, as a large file's would.
   await page.evaluate(() => {
-    const read = Blob.prototype.arrayBuffer;
+    const blob = Blob.prototype;
     const held = new Promise<void>((resolve) => {
       Object.assign(window, { releaseSlowRead: resolve });
     });
@@ -120,7 +120,7 @@ test('the newest pick wins over a slow file picked before it', async ({ page }) 
         Object.assign(window, { slowReadStarted: true });
         await held;
       }
-      return read.call(this);
+      return blob.arrayBuffer.call(this);
     };
   });
   const slow = { ...exampleJson('swiss-24.json'), name: 'Повільний' };
