@@ -75,6 +75,14 @@ try {
   await page.getByRole('button', { name: 'Список гравців' }).click();
   await page.getByRole('table', { name: 'Список гравців' }).waitFor();
   await shoot('players');
+
+  // The same draw at night: the phone asks for the dark scheme, and the app follows.
+  await page.emulateMedia({ colorScheme: 'dark' });
+  await page.getByRole('button', { name: 'Назад' }).click();
+  await page.keyboard.press('Escape');
+  await page.getByRole('button', { name: 'Переглянути жеребкування' }).click();
+  await page.getByText('Тур № 9').waitFor();
+  await shoot('draw-dark');
 } finally {
   await browser.close();
   await new Promise((resolve) => server.httpServer.close(resolve));
