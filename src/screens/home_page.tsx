@@ -10,7 +10,7 @@ import { useIsTopPage, usePageStack } from '../navigation/navigator';
 import type { LayerHandle, PageStack } from '../navigation/page_stack';
 import { debugLog } from '../platform/debug_log';
 import { pickFiles, type PickRequest } from '../platform/file_picker';
-import { NotUtf8Error, readFileAsUtf8 } from '../platform/read_file';
+import { readFileAsUtf8 } from '../platform/read_file';
 import { AppBarAction } from '../widgets/app_bar_action';
 import { CenteredAppBar } from '../widgets/centered_app_bar';
 import { FeedbackChannel, useFeedback } from '../widgets/feedback';
@@ -26,6 +26,11 @@ export const tournamentFileRequest: PickRequest = { extensions: ['json'], multip
 /** Raised when the file chooser hands back other than exactly one file. */
 export class StateError extends Error {
   override name = 'StateError';
+}
+
+/** The reader's NotUtf8Error, known by its name so that a stand-in reader can raise it too. */
+function isNotUtf8(error: unknown): boolean {
+  return error instanceof Error && error.name === 'NotUtf8Error';
 }
 
 /** One import's place in the order of picks, taken when its file (or none) comes back. */
@@ -94,7 +99,7 @@ export class _HomePageState {
       text = await readFileAsUtf8(file);
     } catch (error) {
       // Said to the user, and still left to end the task as any failed read does.
-      if (error instanceof NotUtf8Error && this.isNewest(pick)) {
+      if (isNotUtf8(error) && this.isNewest(pick)) {
         this.feedback.show({ text: notUtf8Text, severity: 'error' });
       }
       throw error;
