@@ -8,16 +8,14 @@ import { FMJDType, type TournamentModel } from '../models/tournament_model';
 import type { TourModel } from '../models/tour_model';
 import { useIsTopPage, usePageStack } from '../navigation/navigator';
 import type { LayerHandle, PageStack } from '../navigation/page_stack';
-import { debugLog } from '../platform/debug_log';
 import { pickFiles, type PickRequest } from '../platform/file_picker';
-import { readFileAsUtf8 } from '../platform/read_file';
 import { AppBarAction } from '../widgets/app_bar_action';
 import { CenteredAppBar } from '../widgets/centered_app_bar';
 import { FeedbackChannel, useFeedback } from '../widgets/feedback';
 import { HomeDrawerEntries } from './home_drawer';
 import { HomeEmpty, HomeSummary } from './home_summary';
 import { PlayersPage } from './players_page';
-import { notUtf8Text, refusalText, tournamentFromText } from './tournament_text';
+import { readTournamentFile } from './tournament_file';
 import { ToursPage } from './tours_page';
 
 /** What the import asks of the file chooser: one file ending in .json. */
@@ -26,11 +24,6 @@ export const tournamentFileRequest: PickRequest = { extensions: ['json'], multip
 /** Raised when the file chooser hands back other than exactly one file. */
 export class StateError extends Error {
   override name = 'StateError';
-}
-
-/** The reader's NotUtf8Error, known by its name so that a stand-in reader can raise it too. */
-function isNotUtf8(error: unknown): boolean {
-  return error instanceof Error && error.name === 'NotUtf8Error';
 }
 
 /** One import's place in the order of picks, taken when its file (or none) comes back. */
@@ -93,24 +86,11 @@ export class _HomePageState {
     return this.readTournament(file, pick);
   }
 
-  private async readTournament(file: File, pick: Pick): Promise<TournamentModel | null> {
-    let text: string;
-    try {
-      text = await readFileAsUtf8(file);
-    } catch (error) {
-      // Said to the user, and still left to end the task as any failed read does.
-      if (isNotUtf8(error) && this.isNewest(pick)) {
-        this.feedback.show({ text: notUtf8Text, severity: 'error' });
-      }
-      throw error;
-    }
-    try {
-      return tournamentFromText(text);
-    } catch (error) {
-      debugLog(String(error));
-      if (this.isNewest(pick)) this.feedback.show({ text: refusalText(error), severity: 'error' });
-      return null;
-    }
+  /** Reads the file; a refusal is told to the user only while no newer pick has come. */
+  private readTournament(file: File, pick: Pick): Promise<TournamentModel | null> {
+    return readTournamentFile(file, (text) => {
+      if (this.isNewest(pick)) this.feedback.show({ text, severity: 'error' });
+    });
   }
 
   private isNewest(pick: Pick): boolean {
