@@ -6,7 +6,7 @@ import { makeTournamentText } from './tournament_file';
 const PLAYERS = 10_000;
 const WARM_UP = 15;
 const RUNS = 61;
-const GOAL = 2.0;
+const GOAL = 1.2;
 
 function median(values: readonly number[]): number {
   const sorted = [...values].sort((a, b) => a - b);

@@ -1,4 +1,4 @@
-import { expect, type Page } from '@playwright/test';
+import { expect, type Locator, type Page } from '@playwright/test';
 import { fileURLToPath } from 'node:url';
 
 export const examplePath = (name: string): string =>
@@ -30,4 +30,22 @@ export function jsonUpload(text: string | Buffer, name = 'tournament.json'): Upl
     mimeType: 'application/json',
     buffer: Buffer.isBuffer(text) ? text : Buffer.from(text),
   };
+}
+
+/** Every row of a table as the texts of its cells. */
+export async function cellTexts(table: Locator): Promise<string[][]> {
+  return table
+    .locator('tr')
+    .evaluateAll((rows) =>
+      rows.map((row) => Array.from(row.children, (cell) => cell.textContent.trim())),
+    );
+}
+
+/** Imports an example, draws it, and reads the nine tour tables off the draw screen. */
+export async function drawExample(page: Page, name: string): Promise<string[][][]> {
+  await importExample(page, name);
+  await page.getByRole('button', { name: 'Провести жеребкування' }).click();
+  const tables = page.getByRole('table');
+  await expect(tables).toHaveCount(9);
+  return Promise.all((await tables.all()).map(cellTexts));
 }

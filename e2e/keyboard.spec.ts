@@ -1,5 +1,5 @@
 import { expect, test } from '@playwright/test';
-import { examplePath } from './helpers';
+import { examplePath, importExample } from './helpers';
 
 test('the referee’s whole path works from the keyboard alone', async ({ page }) => {
   await page.goto('/');
@@ -35,6 +35,13 @@ test('the referee’s whole path works from the keyboard alone', async ({ page }
   const toursHeading = page.getByRole('heading', { name: 'Жеребкування', level: 1 });
   await expect(toursHeading).toBeFocused();
 
+  // The app bar's actions come first, after the title, then the list.
+  const crosstable = page.getByRole('button', { name: 'Турнірна таблиця' });
+  const print = page.getByRole('button', { name: 'Друк' });
+  await page.keyboard.press('Tab');
+  await expect(crosstable).toBeFocused();
+  await page.keyboard.press('Tab');
+  await expect(print).toBeFocused();
   // The tours scroll from the keyboard once their list has the focus.
   await page.keyboard.press('Tab');
   const tours = page.getByRole('list', { name: 'Жеребкування' });
@@ -42,6 +49,10 @@ test('the referee’s whole path works from the keyboard alone', async ({ page }
   await page.keyboard.press('End');
   await expect.poll(() => tours.evaluate((list) => list.scrollTop)).toBeGreaterThan(0);
 
+  await page.keyboard.press('Shift+Tab');
+  await expect(print).toBeFocused();
+  await page.keyboard.press('Shift+Tab');
+  await expect(crosstable).toBeFocused();
   await page.keyboard.press('Shift+Tab');
   await expect(back).toBeFocused();
   await page.keyboard.press('Enter');
@@ -66,4 +77,52 @@ test('the referee’s whole path works from the keyboard alone', async ({ page }
   await page.keyboard.press('Escape');
   await expect(playersEntry).toBeHidden();
   await expect(menu).toBeFocused();
+});
+
+test('the draw screen’s new actions and the crosstable work from the keyboard', async ({
+  page,
+}) => {
+  await page.addInitScript(() => {
+    window.print = () => Object.assign(window, { printed: true });
+    const shared: unknown[] = [];
+    Object.assign(window, { shared });
+    Object.defineProperty(Navigator.prototype, 'share', {
+      value: (data: ShareData) => Promise.resolve(void shared.push(data)),
+    });
+  });
+  await page.goto('/');
+  await importExample(page, 'round-robin-9.json');
+  await page.getByRole('button', { name: 'Провести жеребкування' }).focus();
+  await page.keyboard.press('Enter');
+  await expect(page.getByRole('heading', { name: 'Жеребкування', level: 1 })).toBeFocused();
+
+  for (const name of ['Турнірна таблиця', 'Друк']) {
+    await page.keyboard.press('Tab');
+    await expect(page.getByRole('button', { name })).toBeFocused();
+  }
+  // Past the list itself, Tab reaches each tour's share button.
+  await page.keyboard.press('Tab');
+  await page.keyboard.press('Tab');
+  await expect(page.getByRole('button', { name: 'Поділитися туром № 1' })).toBeFocused();
+  await page.keyboard.press('Enter');
+  await expect
+    .poll(() => page.evaluate(() => (window as unknown as { shared: unknown[] }).shared.length))
+    .toBe(1);
+
+  await page.getByRole('button', { name: 'Турнірна таблиця' }).focus();
+  await page.keyboard.press('Enter');
+  await expect(page.getByRole('heading', { name: 'Турнірна таблиця', level: 1 })).toBeFocused();
+  await page.keyboard.press('Tab');
+  await expect(page.getByRole('button', { name: 'Друк' })).toBeFocused();
+  await page.keyboard.press('Enter');
+  expect(await page.evaluate(() => (window as unknown as { printed?: boolean }).printed)).toBe(
+    true,
+  );
+  // The wide grid scrolls sideways from the keyboard.
+  await page.keyboard.press('Tab');
+  const grid = page.getByRole('region', { name: 'Турнірна таблиця' });
+  await expect(grid).toBeFocused();
+  await page.keyboard.press('End');
+  await page.keyboard.press('ArrowRight');
+  await expect.poll(() => grid.evaluate((box) => box.scrollLeft)).toBeGreaterThan(0);
 });

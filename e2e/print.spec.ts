@@ -173,3 +173,73 @@ test('the printed player list runs over several pages, its header on each', asyn
   expect(marginsTellApart(headOnEach, headOnce)).toBe(true);
   await expectPages(page, headOnEach);
 });
+
+/** Each page's size in PDF points, as [width, height]. */
+function pdfPageSizes(pdf: Buffer): [number, number][] {
+  return Array.from(
+    pdf.toString('latin1').matchAll(/\/MediaBox\s*\[\s*0 0 ([\d.]+) ([\d.]+)\s*\]/g),
+    (match) => [Number(match[1]), Number(match[2])],
+  );
+}
+
+test('the printed draw starts with the tournament’s name, place and period', async ({ page }) => {
+  await page.addInitScript(() => {
+    window.print = () => Object.assign(window, { printed: true });
+  });
+  await page.goto('/');
+  await importExample(page, 'round-robin-9.json');
+  await page.getByRole('button', { name: 'Провести жеребкування' }).click();
+  const heading = page.locator('.print-heading');
+  await expect(heading).toBeHidden();
+
+  await page.getByRole('button', { name: 'Друк' }).click();
+  expect(await page.evaluate(() => (window as unknown as { printed?: boolean }).printed)).toBe(
+    true,
+  );
+
+  await page.emulateMedia({ media: 'print' });
+  await expect(heading).toBeVisible();
+  await expect(heading.getByText('Кубок Полтави з шашок-64 серед юнаків')).toHaveCSS(
+    'font-weight',
+    '700',
+  );
+  await expect(heading.getByText('Полтава, Палац дітей та юнацтва')).toBeVisible();
+  await expect(heading.getByText('з 02-05-2026 по 04-05-2026')).toBeVisible();
+  const [headBox, firstTour] = await Promise.all([
+    heading.boundingBox(),
+    page.locator('.tour-entry').first().boundingBox(),
+  ]);
+  expect((headBox?.y ?? 0) + (headBox?.height ?? 0)).toBeLessThanOrEqual(firstTour?.y ?? 0);
+  // The bye line prints with its tour, and the share buttons not at all.
+  await expect(
+    page
+      .locator('.tour-entry')
+      .first()
+      .getByText(/^Вільний від гри/),
+  ).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Поділитися туром № 1' })).toBeHidden();
+});
+
+test('the crosstable of ten players prints on one landscape A4 page, with the heading', async ({
+  page,
+}) => {
+  await importExample(page, 'round-robin-10.json');
+  await page.getByRole('button', { name: 'Провести жеребкування' }).click();
+  await page.getByRole('button', { name: 'Турнірна таблиця' }).click();
+  await expect(page.getByRole('table')).toBeVisible();
+
+  await page.emulateMedia({ media: 'print' });
+  await expect(
+    page
+      .locator('.page-layer[data-top="true"] .print-heading')
+      .getByText('Чемпіонат Київської області з шашок-100'),
+  ).toBeVisible();
+  await expect(page.getByRole('table').getByRole('row')).toHaveCount(11);
+  const pdf = await page.pdf({ preferCSSPageSize: true });
+  const sizes = pdfPageSizes(pdf);
+  expect(sizes).toHaveLength(1);
+  const [[width, height] = [0, 0]] = sizes;
+  // A4 across: 842 × 595 points.
+  expect(Math.round(width)).toBe(842);
+  expect(Math.round(height)).toBe(595);
+});

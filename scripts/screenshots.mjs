@@ -76,11 +76,20 @@ try {
   await page.getByRole('table', { name: 'Список гравців' }).waitFor();
   await shoot('players');
 
+  await page.getByRole('button', { name: 'Гриценко, Софія' }).click();
+  await page.getByRole('heading', { name: 'Гравець' }).waitFor();
+  await shoot('player');
+
+  await page.getByRole('button', { name: 'Назад' }).click();
+  await page.getByRole('button', { name: 'Назад' }).click();
+  await page.getByRole('button', { name: 'Жеребкування' }).click();
+  await page.getByRole('button', { name: 'Турнірна таблиця' }).click();
+  await page.getByRole('heading', { name: 'Турнірна таблиця' }).waitFor();
+  await shoot('crosstable');
+
   // The same draw at night: the phone asks for the dark scheme, and the app follows.
   await page.emulateMedia({ colorScheme: 'dark' });
   await page.getByRole('button', { name: 'Назад' }).click();
-  await page.keyboard.press('Escape');
-  await page.getByRole('button', { name: 'Переглянути жеребкування' }).click();
   await page.getByText('Тур № 9').waitFor();
   await shoot('draw-dark');
 } finally {

@@ -5,6 +5,7 @@ import { useEffect, type ReactElement } from 'react';
 import { Navigator } from './navigation/navigator';
 import { setThemeColor } from './platform/theme_color';
 import { routes } from './router';
+import { CurrentTournamentProvider } from './screens/current_tournament';
 import { FeedbackProvider } from './widgets/feedback';
 
 export const initialRoute = '/';
@@ -36,7 +37,8 @@ function ThemeColor(): null {
 
 /**
  * The app frame: the colour scheme, the baseline styles, the page stack opened at the initial
- * route, and the one snackbar through which any screen tells the user something.
+ * route, the one snackbar through which any screen tells the user something, and the home
+ * screen's tournament for the pages above it.
  */
 export function DamApp(): ReactElement {
   const home = routes().get(initialRoute);
@@ -48,7 +50,9 @@ export function DamApp(): ReactElement {
       {pageBackground}
       <ThemeColor />
       <FeedbackProvider>
-        <Navigator root={home()} />
+        <CurrentTournamentProvider>
+          <Navigator root={home()} />
+        </CurrentTournamentProvider>
       </FeedbackProvider>
     </ThemeProvider>
   );

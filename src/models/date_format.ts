@@ -31,14 +31,7 @@ export function formatDate(value: DateValue): string {
   return value.isUtc ? text + 'Z' : text;
 }
 
-/**
- * "dd-MM-yyyy" from the value's own calendar fields. Read from a Date of its own rather than
- * through the getters, which would leave the fields cached on every value of a long list shown.
- */
+/** "dd-MM-yyyy" from the value's own calendar fields. */
 export function formatDisplayDate(value: DateValue): string {
-  const date = new Date(value.epochMilliseconds);
-  const day = value.isUtc ? date.getUTCDate() : date.getDate();
-  const month = (value.isUtc ? date.getUTCMonth() : date.getMonth()) + 1;
-  const year = value.isUtc ? date.getUTCFullYear() : date.getFullYear();
-  return pad(day, 2) + '-' + pad(month, 2) + '-' + formatYear(year);
+  return pad(value.day, 2) + '-' + pad(value.month, 2) + '-' + formatYear(value.year);
 }

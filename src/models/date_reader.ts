@@ -1,4 +1,5 @@
-import { fromWallClock, wallClockMilliseconds, type DateValue } from './date_value';
+import { daysFromCivil, MS_PER_DAY, wallClockMilliseconds } from './calendar_arithmetic';
+import { DateValue } from './date_value';
 import { FormatError } from './errors';
 
 /** Why a text is not a date. */
@@ -25,7 +26,7 @@ function fractionMicroseconds(text: string, start: number, end: number): number 
 }
 
 function makeDate(wall: number, micros: number, isUtc: boolean): DateValue | DateProblem {
-  return fromWallClock(wall, micros % 1000, isUtc) ?? 'range';
+  return DateValue.fromWallClock(wall, micros % 1000, isUtc) ?? 'range';
 }
 
 /** Reads a date, or says why the text is not one. Never throws. */
@@ -82,6 +83,11 @@ function scanDashedDate(text: string): DateValue | DateProblem | undefined {
   const month = digitsAt(text, 5, 7);
   const day = digitsAt(text, 8, 10);
   if (year === NOT_DIGITS || month === NOT_DIGITS || day === NOT_DIGITS) return undefined;
+  // The date alone, as most files write a birthdate: local midnight; a day beyond its month
+  // carries over by plain day counting.
+  if (length === 10 && month >= 1 && month <= 12) {
+    return makeDate(daysFromCivil(year, month, day) * MS_PER_DAY, 0, false);
+  }
   let hour = 0;
   let minute = 0;
   let second = 0;
@@ -140,5 +146,5 @@ export function describeDateProblem(text: string, problem: DateProblem): string 
 export function parseDate(text: string): DateValue {
   const result = scanDate(text);
   if (typeof result !== 'string') return result;
-  throw new FormatError(describeDateProblem(text, result));
+  throw new FormatError(describeDateProblem(text, result), { value: text });
 }

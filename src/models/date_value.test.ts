@@ -1,3 +1,4 @@
+import fc from 'fast-check';
 import { describe, expect, it } from 'vitest';
 import { fieldsOf, instant, type Fields } from '../test/date_fields';
 import { parseDate } from './date_reader';
@@ -61,6 +62,95 @@ describe('DateValue', () => {
       ['a negative microsecond', () => new DateValue(0, -1, false)],
     ])('rejects %s', (_, make) => {
       expect(make).toThrow(ArgumentError);
+    });
+  });
+
+  // A local value keeps the reading it was made from and works its instant out later; what it
+  // gives must be what the local setters give at once.
+  describe('works a local instant out on first need', () => {
+    /** The instant and local fields the setters give for these fields, worked out at once. */
+    function eager(fields: Fields): [number, Fields] {
+      const [year, month, day, hour, minute, second, ms, us] = fields;
+      const date = new Date(0);
+      date.setFullYear(year, month - 1, day);
+      date.setHours(hour, minute, second, ms);
+      return [
+        date.getTime(),
+        [
+          date.getFullYear(),
+          date.getMonth() + 1,
+          date.getDate(),
+          date.getHours(),
+          date.getMinutes(),
+          date.getSeconds(),
+          date.getMilliseconds(),
+          us,
+        ],
+      ];
+    }
+
+    it('gives the instant and fields of the setters, whichever is asked for first', () => {
+      const fields = fc.tuple(
+        fc.integer({ min: -5000, max: 5000 }),
+        fc.integer({ min: -15, max: 30 }),
+        fc.integer({ min: -40, max: 70 }),
+        fc.integer({ min: 0, max: 99 }),
+        fc.integer({ min: 0, max: 99 }),
+        fc.integer({ min: 0, max: 99 }),
+        fc.integer({ min: 0, max: 999 }),
+        fc.integer({ min: 0, max: 999 }),
+      );
+      fc.assert(
+        fc.property(fields, fc.boolean(), (given, instantFirst) => {
+          const [epoch, expected] = eager(given);
+          const value = DateValue.local(...given);
+          if (instantFirst) expect(value.epochMilliseconds).toBe(epoch);
+          expect(fieldsOf(value)).toEqual(expected);
+          expect(value.epochMilliseconds).toBe(epoch);
+          expect(value).toEqual(DateValue.local(...given));
+        }),
+        { numRuns: 500 },
+      );
+    });
+
+    // Kyiv moved its clocks from 03:00 to 04:00 on 26 March 2023 and back to 03:00 at 04:00 on
+    // 29 October 2023.
+    it.each<[string, Fields, string, Fields]>([
+      [
+        'a skipped reading moves on with the clock',
+        [2023, 3, 26, 3, 30, 0, 0, 0],
+        '2023-03-26T01:30:00Z',
+        [2023, 3, 26, 4, 30, 0, 0, 0],
+      ],
+      [
+        'the last reading before the gap stays',
+        [2023, 3, 26, 2, 59, 59, 999, 0],
+        '2023-03-26T00:59:59.999Z',
+        [2023, 3, 26, 2, 59, 59, 999, 0],
+      ],
+      [
+        'a repeated reading is its first instant',
+        [2023, 10, 29, 3, 30, 0, 0, 0],
+        '2023-10-29T00:30:00Z',
+        [2023, 10, 29, 3, 30, 0, 0, 0],
+      ],
+      [
+        'the reading after the repeat has one instant',
+        [2023, 10, 29, 4, 0, 0, 0, 0],
+        '2023-10-29T02:00:00Z',
+        [2023, 10, 29, 4, 0, 0, 0, 0],
+      ],
+    ])('%s', (_, given, iso, fields) => {
+      expect(fieldsOf(DateValue.local(...given))).toEqual(fields);
+      const value = DateValue.local(...given);
+      expect(value.epochMilliseconds).toBe(instant(iso));
+      expect(fieldsOf(value)).toEqual(fields);
+    });
+
+    it('shows the second instant of a repeated reading by its fields', () => {
+      const second = new DateValue(instant('2023-10-29T01:30:00Z'), 0, false);
+      expect(fieldsOf(second)).toEqual([2023, 10, 29, 3, 30, 0, 0, 0]);
+      expect(second.epochMilliseconds).toBe(instant('2023-10-29T01:30:00Z'));
     });
   });
 });

@@ -1,68 +1,116 @@
+import {
+  civilFromDays,
+  floorDiv,
+  floorMod,
+  MS_PER_DAY,
+  MS_PER_HOUR,
+  MS_PER_MINUTE,
+  MS_PER_SECOND,
+  wallClockMilliseconds,
+} from './calendar_arithmetic';
+import { localDateAt, localReadingOf } from './device_zone';
 import { ArgumentError } from './errors';
 
-const MS_PER_SECOND = 1000;
-const MS_PER_MINUTE = 60_000;
-const MS_PER_HOUR = 3_600_000;
-const MS_PER_DAY = 86_400_000;
 /** The farthest a value may lie from the epoch, either way (the range of a JS Date). */
 export const MAX_EPOCH_MILLISECONDS = 8_640_000_000_000_000;
-
-interface CalendarFields {
-  readonly year: number;
-  readonly month: number;
-  readonly day: number;
-  readonly hour: number;
-  readonly minute: number;
-  readonly second: number;
-  readonly millisecond: number;
-}
+// A local reading this far inside the bound is in range whatever the zone's offset (under a day).
+const UNCHECKED_LOCAL_LIMIT = MAX_EPOCH_MILLISECONDS - 2 * MS_PER_DAY;
 
 /**
  * A point in time to the microsecond, marked UTC or device-local. The calendar fields are those
  * of its own zone: a UTC value shows UTC fields whatever the device's zone is.
+ *
+ * A local value keeps the reading it was made from and works its instant out on first need:
+ * reading a file makes thousands of dates, and the zone rules are the dearest part of each.
  */
 export class DateValue {
-  readonly epochMilliseconds: number;
+  /** The reading it was made from on its own zone's clock, in ms counted as if UTC. */
+  readonly wallClock: number;
   /** Microseconds past the millisecond, 0..999. */
   readonly microsecond: number;
   readonly isUtc: boolean;
-  #fields: CalendarFields | undefined;
+  /** NaN until a local value's instant is first needed. */
+  #epoch: number;
+  /** How far the zone moves a reading its clock skips (a summer-time gap); 0 otherwise. */
+  #shift = 0;
+
+  // The reading handed over by #ofReading, whose callers have checked it. Reading is synchronous,
+  // so nothing can come between the two.
+  static #adopted: number | undefined;
 
   constructor(epochMilliseconds: number, microsecond: number, isUtc: boolean) {
+    this.microsecond = microsecond;
+    this.isUtc = isUtc;
+    const adopted = DateValue.#adopted;
+    if (adopted !== undefined) {
+      DateValue.#adopted = undefined;
+      this.wallClock = adopted;
+      this.#epoch = isUtc ? adopted : NaN;
+      return;
+    }
     if (!Number.isInteger(microsecond) || microsecond < 0 || microsecond > 999) {
-      throw new ArgumentError(`${microsecond} is not a microsecond of a millisecond`);
+      throw new ArgumentError(`${microsecond} is not a microsecond of a millisecond`, {
+        value: microsecond,
+      });
     }
     if (!Number.isInteger(epochMilliseconds) || !isInRange(epochMilliseconds, microsecond)) {
       throw new ArgumentError(
         `${epochMilliseconds} ms ${microsecond} µs is outside the supported date range`,
+        { value: epochMilliseconds },
       );
     }
     // -0 would make otherwise equal values compare unequal.
-    this.epochMilliseconds = epochMilliseconds === 0 ? 0 : epochMilliseconds;
-    this.microsecond = microsecond;
-    this.isUtc = isUtc;
+    const epoch = epochMilliseconds === 0 ? 0 : epochMilliseconds;
+    this.#epoch = epoch;
+    this.wallClock = isUtc ? epoch : localReadingOf(new Date(epoch));
+  }
+
+  /** A value from a reading that is an integer and known to be in range; see fromWallClock. */
+  static #ofReading(reading: number, microsecond: number, isUtc: boolean): DateValue {
+    DateValue.#adopted = reading === 0 ? 0 : reading;
+    return new DateValue(NaN, microsecond, isUtc);
+  }
+
+  /**
+   * The value whose reading in its own zone is `wall` (ms, counted as if UTC) and `microsecond`
+   * (0..999), or null when it lies outside the supported range.
+   */
+  static fromWallClock(wall: number, microsecond: number, isUtc: boolean): DateValue | null {
+    if (isUtc)
+      return isInRange(wall, microsecond) ? DateValue.#ofReading(wall, microsecond, true) : null;
+    if (wall >= -UNCHECKED_LOCAL_LIMIT && wall <= UNCHECKED_LOCAL_LIMIT) {
+      return DateValue.#ofReading(wall, microsecond, false);
+    }
+    // Near the bounds the zone's offset decides, so the instant is worked out now.
+    const epoch = localDateAt(wall).getTime();
+    return isInRange(epoch, microsecond) ? new DateValue(epoch, microsecond, false) : null;
+  }
+
+  get epochMilliseconds(): number {
+    if (Number.isNaN(this.#epoch)) this.#resolve();
+    return this.#epoch;
   }
 
   get year(): number {
-    return this.#calendar().year;
+    return civilFromDays(floorDiv(this.#reading(), MS_PER_DAY))[0];
   }
   get month(): number {
-    return this.#calendar().month;
+    return civilFromDays(floorDiv(this.#reading(), MS_PER_DAY))[1];
   }
   get day(): number {
-    return this.#calendar().day;
+    return civilFromDays(floorDiv(this.#reading(), MS_PER_DAY))[2];
   }
   get hour(): number {
-    return this.#calendar().hour;
+    return Math.floor(floorMod(this.#reading(), MS_PER_DAY) / MS_PER_HOUR);
   }
   get minute(): number {
-    return this.#calendar().minute;
+    return Math.floor(floorMod(this.#reading(), MS_PER_HOUR) / MS_PER_MINUTE);
   }
   get second(): number {
-    return this.#calendar().second;
+    return Math.floor(floorMod(this.#reading(), MS_PER_MINUTE) / MS_PER_SECOND);
   }
   get millisecond(): number {
-    return this.#calendar().millisecond;
+    return floorMod(this.#reading(), MS_PER_SECOND);
   }
 
   /** Device-local time; fields out of their usual range carry over (month 13 is next January). */
@@ -93,30 +141,17 @@ export class DateValue {
     return fromFields(true, [year, month, day, hour, minute, second, millisecond, microsecond]);
   }
 
-  #calendar(): CalendarFields {
-    if (this.#fields === undefined) {
-      const date = new Date(this.epochMilliseconds);
-      this.#fields = this.isUtc
-        ? {
-            year: date.getUTCFullYear(),
-            month: date.getUTCMonth() + 1,
-            day: date.getUTCDate(),
-            hour: date.getUTCHours(),
-            minute: date.getUTCMinutes(),
-            second: date.getUTCSeconds(),
-            millisecond: date.getUTCMilliseconds(),
-          }
-        : {
-            year: date.getFullYear(),
-            month: date.getMonth() + 1,
-            day: date.getDate(),
-            hour: date.getHours(),
-            minute: date.getMinutes(),
-            second: date.getSeconds(),
-            millisecond: date.getMilliseconds(),
-          };
-    }
-    return this.#fields;
+  /** The reading of its instant: the one it was made from unless the zone's clock skips that. */
+  #reading(): number {
+    if (Number.isNaN(this.#epoch)) this.#resolve();
+    return this.wallClock + this.#shift;
+  }
+
+  #resolve(): void {
+    const date = localDateAt(this.wallClock);
+    const epoch = date.getTime();
+    this.#epoch = epoch === 0 ? 0 : epoch;
+    this.#shift = localReadingOf(date) - this.wallClock;
   }
 }
 
@@ -129,77 +164,11 @@ function isInRange(epochMilliseconds: number, microsecond: number): boolean {
   );
 }
 
-function isSafe(value: number): boolean {
-  return value >= -Number.MAX_SAFE_INTEGER && value <= Number.MAX_SAFE_INTEGER;
-}
-
-// Exact for safe integers, where Math.floor(a / b) may round across an integer.
-function floorDiv(a: number, b: number): number {
-  return (a - floorMod(a, b)) / b;
-}
-
-function floorMod(a: number, b: number): number {
-  const r = a % b;
-  return r < 0 ? r + b : r;
-}
-
-/** Days from 1970-01-01 to the given proleptic Gregorian date; month 1..12. */
-function daysFromCivil(year: number, month: number, day: number): number {
-  const y = month <= 2 ? year - 1 : year;
-  const era = floorDiv(y, 400);
-  const yearOfEra = y - era * 400;
-  const dayOfYear = Math.floor((153 * (month > 2 ? month - 3 : month + 9) + 2) / 5) + day - 1;
-  const dayOfEra =
-    yearOfEra * 365 + Math.floor(yearOfEra / 4) - Math.floor(yearOfEra / 100) + dayOfYear;
-  return era * 146_097 + dayOfEra - 719_468;
-}
-
-// NaN once a sum or part leaves the doubles' exact integers; NaN stays NaN.
-function addExactly(sum: number, part: number): number {
-  const next = sum + part;
-  return isSafe(part) && isSafe(next) ? next : NaN;
-}
-
-/**
- * The fields read as UTC, in ms from the epoch, carrying any field out of its usual range.
- * Done in plain numbers rather than with a Date, which would go NaN on an intermediate step
- * beyond its range even when the final value is back inside.
- */
-export function wallClockMilliseconds(
-  year: number,
-  month: number,
-  day: number,
-  hour: number,
-  minute: number,
-  second: number,
-  millisecond: number,
-): number {
-  const monthIndex = month - 1;
-  const firstOfMonth = daysFromCivil(
-    year + floorDiv(monthIndex, 12),
-    floorMod(monthIndex, 12) + 1,
-    1,
-  );
-  let total = addExactly(0, addExactly(firstOfMonth, day - 1) * MS_PER_DAY);
-  total = addExactly(total, hour * MS_PER_HOUR);
-  total = addExactly(total, minute * MS_PER_MINUTE);
-  total = addExactly(total, second * MS_PER_SECOND);
-  return addExactly(total, millisecond);
-}
-
-/**
- * The instant whose device-local wall-clock reading is `wall` (ms, read as if UTC), resolved by
- * the zone rules as the local setters resolve it, gaps and overlaps included. The year is pinned
- * to 1970 (so years 0..99 are never remapped) and the whole reading rides in the milliseconds, so
- * no intermediate value can leave the Date range. One call, several times cheaper than setters.
- */
-function localFromWallClock(wall: number): number {
-  return new Date(1970, 0, 1, 0, 0, 0, wall).getTime();
-}
-
 function fromFields(isUtc: boolean, fields: readonly number[]): DateValue {
   if (!fields.every(Number.isSafeInteger)) {
-    throw new ArgumentError(`date fields must be integers, got ${fields.join(', ')}`);
+    throw new ArgumentError(`date fields must be integers, got ${fields.join(', ')}`, {
+      value: fields,
+    });
   }
   const [year = 0, month = 1, day = 1, hour = 0, minute = 0, second = 0, ms = 0, us = 0] = fields;
   const wall = wallClockMilliseconds(
@@ -211,18 +180,11 @@ function fromFields(isUtc: boolean, fields: readonly number[]): DateValue {
     second,
     ms + floorDiv(us, 1000),
   );
-  const value = fromWallClock(wall, floorMod(us, 1000), isUtc);
+  const value = DateValue.fromWallClock(wall, floorMod(us, 1000), isUtc);
   if (value === null) {
-    throw new ArgumentError(`${fields.join(', ')} is outside the supported date range`);
+    throw new ArgumentError(`${fields.join(', ')} is outside the supported date range`, {
+      value: fields,
+    });
   }
   return value;
-}
-
-/**
- * The value whose reading in its own zone is `wall` (ms, read as if UTC) and `microsecond`, or
- * null when it lies outside the supported range.
- */
-export function fromWallClock(wall: number, microsecond: number, isUtc: boolean): DateValue | null {
-  const epoch = isUtc ? wall : localFromWallClock(wall);
-  return isInRange(epoch, microsecond) ? new DateValue(epoch, microsecond, isUtc) : null;
 }

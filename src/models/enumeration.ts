@@ -46,7 +46,9 @@ export function defineEnumeration<
       for (const member of values) {
         if (member.name === text) return member;
       }
-      throw new ArgumentError(`${JSON.stringify(text)} is not a member of ${typeName}`);
+      throw new ArgumentError(`${JSON.stringify(text)} is not a member of ${typeName}`, {
+        value: text,
+      });
     },
   };
   for (const member of values) {

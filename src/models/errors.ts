@@ -1,15 +1,66 @@
+/** Where a value sits in a decoded JSON document: keys and array indices from the top. */
+export type Path = readonly (string | number)[];
+
+export interface ErrorPlace extends ErrorOptions {
+  /** Where the offending value was found; empty when it came from no document. */
+  readonly path?: Path;
+  /** The value that failed; undefined for a key that is not there. */
+  readonly value?: unknown;
+}
+
+/** A path as messages write it, e.g. "players[3].localRanking". */
+export function formatPath(path: Path): string {
+  let text = '';
+  for (const step of path) {
+    if (typeof step === 'number') text += `[${step}]`;
+    else text += text === '' ? step : `.${step}`;
+  }
+  return text;
+}
+
+// Kept out of enumeration, like message and stack, so that an error compares and prints by its
+// kind and text as before.
+function setPlace(error: Error, place: ErrorPlace): void {
+  Object.defineProperties(error, {
+    path: { value: place.path ?? [], enumerable: false },
+    value: { value: place.value, enumerable: false },
+  });
+}
+
 /** Text that does not have the form a reader expects, or whose value is out of range. */
 export class FormatError extends Error {
-  constructor(message: string, options?: ErrorOptions) {
-    super(message, options);
+  declare readonly path: Path;
+  declare readonly value: unknown;
+
+  constructor(message: string, place: ErrorPlace = {}) {
+    super(message, place);
     this.name = 'FormatError';
+    setPlace(this, place);
   }
 }
 
 /** An argument no member or value answers to. */
 export class ArgumentError extends Error {
-  constructor(message: string, options?: ErrorOptions) {
-    super(message, options);
+  declare readonly path: Path;
+  declare readonly value: unknown;
+
+  constructor(message: string, place: ErrorPlace = {}) {
+    super(message, place);
     this.name = 'ArgumentError';
+    setPlace(this, place);
+  }
+}
+
+/**
+ * A key missing or of the wrong JSON type. Still a TypeError, with the built-in's name, so that
+ * whoever catches or prints it sees the built-in kind.
+ */
+export class JsonTypeError extends TypeError {
+  declare readonly path: Path;
+  declare readonly value: unknown;
+
+  constructor(message: string, place: ErrorPlace = {}) {
+    super(message, place);
+    setPlace(this, place);
   }
 }

@@ -12,6 +12,19 @@ const MAX_DECIMAL_DIGITS = 19;
 const MAX_HEX_DIGITS = 16;
 // Up to this length a plain "-"?digits text fits a double exactly.
 const FAST_PATH_LENGTH = 15;
+// BigInt(number) is a runtime call; the numbers and ratings of a file are mostly small, so those
+// are made once and shared, which a bigint, being immutable, allows.
+const SHARED_LIMIT = 16_384;
+const shared = new Array<bigint | undefined>(SHARED_LIMIT);
+
+function sharedBigInt(value: number): bigint {
+  let result = shared[value];
+  if (result === undefined) {
+    result = BigInt(value);
+    shared[value] = result;
+  }
+  return result;
+}
 
 /** White space skipped at either end; String.prototype.trim would miss U+0085. */
 function isInt64Blank(code: number): boolean {
@@ -51,7 +64,10 @@ export function scanInt64(text: string): bigint | Int64Problem {
       value = value * 10 + (code - 0x30);
       i++;
     }
-    if (i === length && length > (negative ? 1 : 0)) return BigInt(negative ? -value : value);
+    if (i === length && length > (negative ? 1 : 0)) {
+      if (negative) return BigInt(-value);
+      return value < SHARED_LIMIT ? sharedBigInt(value) : BigInt(value);
+    }
   }
   return scanInt64Slowly(text);
 }
@@ -100,7 +116,7 @@ export function describeInt64Problem(text: string, problem: Int64Problem): strin
 export function parseInt64(text: string): bigint {
   const result = scanInt64(text);
   if (typeof result === 'bigint') return result;
-  throw new FormatError(describeInt64Problem(text, result));
+  throw new FormatError(describeInt64Problem(text, result), { value: text });
 }
 
 /** Decimal digits, "-" when negative; the form {@link parseInt64} reads back. */

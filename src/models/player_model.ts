@@ -1,6 +1,7 @@
 import { formatDate } from './date_format';
 import type { DateValue } from './date_value';
 import { formatInt64 } from './int64';
+import type { Path } from './errors';
 import { readDate, readInt64, readString, type JsonObject, type JsonRecord } from './json_fields';
 
 export class PlayerModel {
@@ -33,9 +34,12 @@ export class PlayerModel {
     this.sex = sex;
   }
 
-  /** Reads a player object; `path` (e.g. "players[3]") prefixes the key in messages. */
-  static fromJson(json: JsonRecord, path = ''): PlayerModel {
-    return readPlayer(json, path, -1);
+  /**
+   * Reads a player object found at `at`, e.g. ["players", 3]. A path already written out
+   * ("players[3]") is taken as one step: it prefixes the key in messages all the same.
+   */
+  static fromJson(json: JsonRecord, at: Path | string = []): PlayerModel {
+    return readPlayer(json, typeof at === 'string' ? (at === '' ? [] : [at]) : at);
   }
 
   toJson(): JsonObject {
@@ -52,44 +56,45 @@ export class PlayerModel {
   }
 }
 
-/**
- * Whether `json.key` reads the same as an own-property lookup for every player key: json
- * inherits straight from Object.prototype, which holds none of them. Plain reads with a fixed
- * name are far cheaper than Object.hasOwn, and this runs for every player. Checked once per
- * object: only an accessor on json itself could change the answer during the reads, and a
- * decoded JSON object has none.
- */
-function readsOwnPlayerKeys(json: JsonRecord): boolean {
+/** Whether Object.prototype answers to none of the player keys. */
+export function rootLacksPlayerKeys(): boolean {
   const root: object = Object.prototype;
-  return (
-    Object.getPrototypeOf(json) === root &&
-    !(
-      'number' in root ||
-      'name' in root ||
-      'soname' in root ||
-      'rang' in root ||
-      'localRanking' in root ||
-      'club' in root ||
-      'birthdate' in root ||
-      'sex' in root
-    )
+  return !(
+    'number' in root ||
+    'name' in root ||
+    'soname' in root ||
+    'rang' in root ||
+    'localRanking' in root ||
+    'club' in root ||
+    'birthdate' in root ||
+    'sex' in root
   );
 }
 
 /**
- * Reads the player object at (owner, index) — see json_fields — keys in file order, the first
- * failure winning. Arguments are evaluated left to right, which keeps that order.
+ * Reads the player object found at `at`, keys in file order, the first failure winning.
+ * Arguments are evaluated left to right, which keeps that order.
+ *
+ * Plain reads with a fixed name (`json.sex`) are far cheaper than Object.hasOwn, and this runs
+ * for every player. They read the same as own-property lookups when json inherits straight from
+ * Object.prototype and that holds no player key, which a reader of many players finds out once
+ * (`rootIsPlain`): during the read nothing else runs that could change it, since a decoded JSON
+ * object has no accessors.
  */
-export function readPlayer(json: JsonRecord, owner: string, index: number): PlayerModel {
-  const plain = readsOwnPlayerKeys(json);
+export function readPlayer(
+  json: JsonRecord,
+  at: Path,
+  rootIsPlain = rootLacksPlayerKeys(),
+): PlayerModel {
+  const plain = rootIsPlain && Object.getPrototypeOf(json) === Object.prototype;
   return new PlayerModel(
-    readInt64(json, 'number', owner, index, plain ? json.number : undefined),
-    readString(json, 'name', owner, index, plain ? json.name : undefined),
-    readString(json, 'soname', owner, index, plain ? json.soname : undefined),
-    readString(json, 'rang', owner, index, plain ? json.rang : undefined),
-    readInt64(json, 'localRanking', owner, index, plain ? json.localRanking : undefined),
-    readString(json, 'club', owner, index, plain ? json.club : undefined),
-    readDate(json, 'birthdate', owner, index, plain ? json.birthdate : undefined),
-    readString(json, 'sex', owner, index, plain ? json.sex : undefined),
+    readInt64(json, 'number', at, plain ? json.number : undefined),
+    readString(json, 'name', at, plain ? json.name : undefined),
+    readString(json, 'soname', at, plain ? json.soname : undefined),
+    readString(json, 'rang', at, plain ? json.rang : undefined),
+    readInt64(json, 'localRanking', at, plain ? json.localRanking : undefined),
+    readString(json, 'club', at, plain ? json.club : undefined),
+    readDate(json, 'birthdate', at, plain ? json.birthdate : undefined),
+    readString(json, 'sex', at, plain ? json.sex : undefined),
   );
 }

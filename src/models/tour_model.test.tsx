@@ -109,3 +109,43 @@ describe('TourModel.makeTable', () => {
     }
   });
 });
+
+describe('TourModel.makeTable, who sits out', () => {
+  const byeLines = () => screen.queryAllByText(/^Вільний від гри/).map((line) => line.textContent);
+
+  it.each<[string, (tour: TourModel) => void, string[]]>([
+    [
+      'White alone on board 1',
+      (tour) => (tour.white1 = rudenko),
+      ['Вільний від гри: 7 Руденко Микола'],
+    ],
+    [
+      'Black alone on board 4',
+      (tour) => (tour.black4 = koval),
+      ['Вільний від гри: 12 Коваль Ірина'],
+    ],
+    [
+      'a complete board and an empty one',
+      (tour) => {
+        tour.white2 = rudenko;
+        tour.black2 = koval;
+      },
+      [],
+    ],
+  ])('%s', (_name, fill, expected) => {
+    const tour = new TourModel();
+    fill(tour);
+    render(<List>{tour.makeTable(3)}</List>);
+    expect(byeLines()).toEqual(expected);
+    // The line belongs to the tour's own entry, which prints as one block.
+    const entry = screen.getByRole('listitem');
+    for (const line of screen.queryAllByText(/^Вільний від гри/))
+      expect(entry).toContainElement(line);
+  });
+
+  it('sets an action beside the title', () => {
+    render(<List>{new TourModel().makeTable(2, <button type="button">Дія</button>)}</List>);
+    const heading = screen.getByRole('heading', { name: 'Тур № 2' });
+    expect(heading.parentElement).toContainElement(screen.getByRole('button', { name: 'Дія' }));
+  });
+});

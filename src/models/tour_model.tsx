@@ -1,6 +1,7 @@
 import ListItem from '@mui/material/ListItem';
 import Typography from '@mui/material/Typography';
-import type { ReactElement } from 'react';
+import Box from '@mui/material/Box';
+import type { ReactElement, ReactNode } from 'react';
 import {
   BorderedTable,
   type BorderedTableColumn,
@@ -9,6 +10,7 @@ import {
 } from '../widgets/bordered_table';
 import { formatInt64 } from './int64';
 import type { PlayerModel } from './player_model';
+import { byeLine, byePlayers } from './tour_boards';
 
 const tourColumns: readonly BorderedTableColumn[] = [
   { width: { px: 60 }, align: 'center' },
@@ -23,6 +25,13 @@ const tourHeader: BorderedTableRow = {
   header: true,
   bold: true,
 };
+
+// The action's width on both sides, so that the title keeps to the row's middle.
+const headingRow = {
+  display: 'grid',
+  gridTemplateColumns: '48px 1fr 48px',
+  alignItems: 'center',
+} as const;
 
 /**
  * One tour's pairings: a White and a Black player for each of boards 1 to 5. An empty slot means
@@ -41,8 +50,11 @@ export class TourModel {
   white5: PlayerModel | null = null;
   black5: PlayerModel | null = null;
 
-  /** The tour's entry in the draw list: its title, and its boards under it. */
-  makeTable(number: number): ReactElement {
+  /**
+   * The tour's entry in the draw list: its title, its boards under it, and below them who sits
+   * out. `action` stands beside the title, which stays centred across the row.
+   */
+  makeTable(number: number, action?: ReactNode): ReactElement {
     const title = `Тур № ${number}`;
     const rows = [
       tourHeader,
@@ -52,15 +64,35 @@ export class TourModel {
       this.makeBoardNum('4', this.white4, this.black4),
       this.makeBoardNum('5', this.white5, this.black5),
     ];
+    const heading = (
+      <Typography
+        component="h2"
+        variant="body1"
+        align="center"
+        sx={{ fontWeight: 700, gridColumn: 2 }}
+      >
+        {title}
+      </Typography>
+    );
     return (
       <ListItem
         className="tour-entry"
         sx={{ flexDirection: 'column', alignItems: 'stretch', gap: 0.5 }}
       >
-        <Typography component="h2" variant="body1" align="center" sx={{ fontWeight: 700 }}>
-          {title}
-        </Typography>
+        {action === undefined ? (
+          heading
+        ) : (
+          <Box sx={headingRow}>
+            {heading}
+            <Box className="tour-entry__action">{action}</Box>
+          </Box>
+        )}
         <BorderedTable columns={tourColumns} rows={rows} label={title} />
+        {byePlayers(this).map((player, index) => (
+          <Typography key={index} align="center" className="tour-entry__bye">
+            {byeLine(player)}
+          </Typography>
+        ))}
       </ListItem>
     );
   }
@@ -82,4 +114,9 @@ export class TourModel {
       ],
     };
   }
+}
+
+/** Whether a page argument is a list of tours. */
+export function isTourList(value: unknown): value is readonly TourModel[] {
+  return Array.isArray(value) && value.every((tour) => tour instanceof TourModel);
 }

@@ -1,6 +1,7 @@
 import { formatDate } from './date_format';
 import type { DateValue } from './date_value';
 import { defineEnumeration, type MemberOf } from './enumeration';
+import type { Path } from './errors';
 import { formatInt64 } from './int64';
 import {
   readArray,
@@ -12,7 +13,10 @@ import {
   type JsonObject,
   type JsonRecord,
 } from './json_fields';
-import { PlayerModel, readPlayer } from './player_model';
+import { PlayerModel, readPlayer, rootLacksPlayerKeys } from './player_model';
+
+const TOP: Path = [];
+const PLAYERS: Path = ['players'];
 
 export const Classification = defineEnumeration('Classification', [
   'cClassic',
@@ -71,19 +75,23 @@ export class TournamentModel {
   static fromJson(json: JsonRecord): TournamentModel {
     // Arguments are evaluated left to right, which keeps the keys' order.
     const tournament = new TournamentModel(
-      readString(json, 'name', '', -1),
-      readDate(json, 'dateFrom', '', -1),
-      readDate(json, 'dateTo', '', -1),
-      readString(json, 'place', '', -1),
-      readInt64(json, 'rounds', '', -1),
-      readString(json, 'rateOfPlay', '', -1),
-      readMember(json, 'classification', Classification, '', -1),
-      readMember(json, 'fmjdType', FMJDType, '', -1),
+      readString(json, 'name', TOP),
+      readDate(json, 'dateFrom', TOP),
+      readDate(json, 'dateTo', TOP),
+      readString(json, 'place', TOP),
+      readInt64(json, 'rounds', TOP),
+      readString(json, 'rateOfPlay', TOP),
+      readMember(json, 'classification', Classification, TOP),
+      readMember(json, 'fmjdType', FMJDType, TOP),
     );
-    const players = readArray(json, 'players', '', -1);
+    const players = readArray(json, 'players', TOP);
+    const rootIsPlain = rootLacksPlayerKeys();
+    // The path of the player being read: its index moves on in place, and a failure copies it.
+    const at: [string, number] = ['players', 0];
     for (let index = 0; index < players.length; index++) {
+      at[1] = index;
       tournament.players.push(
-        readPlayer(readElementObject(players, 'players', index), 'players', index),
+        readPlayer(readElementObject(players, index, PLAYERS), at, rootIsPlain),
       );
     }
     return tournament;

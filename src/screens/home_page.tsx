@@ -12,6 +12,7 @@ import { pickFiles, type PickRequest } from '../platform/file_picker';
 import { AppBarAction } from '../widgets/app_bar_action';
 import { CenteredAppBar } from '../widgets/centered_app_bar';
 import { FeedbackChannel, useFeedback } from '../widgets/feedback';
+import { usePublishCurrentTournament } from './current_tournament';
 import { HomeDrawerEntries } from './home_drawer';
 import { HomeEmpty, HomeSummary } from './home_summary';
 import { PlayersPage } from './players_page';
@@ -228,5 +229,7 @@ export function HomePage(): ReactElement {
   const [, rebuild] = useReducer((count: number) => count + 1, 0);
   const feedback = useFeedback();
   const [state] = useState(() => new _HomePageState(stack, rebuild, feedback));
+  // The pages above read the tournament and its tours from here, beyond their page argument.
+  usePublishCurrentTournament(state._tournament, state._tours);
   return state.build(version, isTopPage);
 }

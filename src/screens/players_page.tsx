@@ -1,7 +1,7 @@
 import List from '@mui/material/List';
 import ListItem from '@mui/material/ListItem';
 import Typography from '@mui/material/Typography';
-import { useMemo, type ReactElement } from 'react';
+import { useLayoutEffect, useMemo, useRef, type ReactElement } from 'react';
 import { formatDisplayDate } from '../models/date_format';
 import { formatInt64 } from '../models/int64';
 import type { PlayerModel } from '../models/player_model';
@@ -15,6 +15,8 @@ import {
   numberColumnMinimum,
 } from '../widgets/bordered_table';
 import { scrollRegion, SubPage } from '../widgets/sub_page';
+import { PlayerPage } from './player_page';
+import { addRowTaps, tappedRow } from './player_row_tap';
 
 const playerColumns: readonly BorderedTableColumn[] = [
   { width: { px: 30, atLeast: numberColumnMinimum }, align: 'center' },
@@ -77,6 +79,18 @@ export function PlayersPage(): ReactElement {
     () => (argument instanceof TournamentModel ? _makeTableChildren(argument) : null),
     [argument],
   );
+  // Each name opens that player's page; the table fills its body first, in its own effect.
+  const item = useRef<HTMLLIElement>(null);
+  useLayoutEffect(() => {
+    const body = item.current?.querySelector('tbody');
+    if (children !== null && body) addRowTaps(body, 1);
+  }, [children]);
+  const openPlayer = (target: EventTarget): void => {
+    const index = tappedRow(target);
+    const player =
+      index !== null && argument instanceof TournamentModel ? argument.players[index] : undefined;
+    if (player !== undefined) stack.push(<PlayerPage />, player);
+  };
   return (
     <SubPage
       title="Список гравців"
@@ -93,7 +107,13 @@ export function PlayersPage(): ReactElement {
           sx={scrollRegion}
         >
           {/* No gutters: on a phone the seven columns need every pixel of the row. */}
-          <ListItem disableGutters>
+          <ListItem
+            disableGutters
+            ref={item}
+            onClick={(event) => {
+              openPlayer(event.target);
+            }}
+          >
             <BorderedTable
               columns={playerColumns}
               rows={children.head}

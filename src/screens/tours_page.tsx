@@ -1,15 +1,21 @@
+import PrintIcon from '@mui/icons-material/Print';
+import TableChartIcon from '@mui/icons-material/TableChart';
 import List from '@mui/material/List';
 import Typography from '@mui/material/Typography';
 import { Fragment, type ReactElement } from 'react';
-import { TourModel } from '../models/tour_model';
+import { isTourList, type TourModel } from '../models/tour_model';
 import { usePageArgument, usePageStack } from '../navigation/navigator';
+import { printDocument } from '../platform/print';
+import { AppBarAction } from '../widgets/app_bar_action';
 import { scrollRegion, SubPage } from '../widgets/sub_page';
+import { CrosstablePage } from './crosstable_page';
+import { useCurrentTournament } from './current_tournament';
+import { useKeepScreenOn } from './keep_screen_on';
+import { PrintHeading } from './print_heading';
+import { TourShareButton } from './tour_share_button';
 
-function isTourList(value: unknown): value is readonly TourModel[] {
-  return Array.isArray(value) && value.every((tour) => tour instanceof TourModel);
-}
-
-export function _buildBody(tours: readonly TourModel[]): ReactElement {
+/** The tours' entries; with a tournament's name, each tour's title has a share button beside it. */
+export function _buildBody(tours: readonly TourModel[], tournamentName?: string): ReactElement {
   return (
     <List
       // Focusable, so that the keyboard can scroll it.
@@ -17,10 +23,15 @@ export function _buildBody(tours: readonly TourModel[]): ReactElement {
       aria-label="Жеребкування"
       sx={{ ...scrollRegion, p: '10px' }}
     >
-      {tours.map((tour, index) => (
+      {tours.map((tour, index) => {
         // Numbered by identity: a tour listed twice takes the number of its first entry.
-        <Fragment key={index}>{tour.makeTable(tours.indexOf(tour) + 1)}</Fragment>
-      ))}
+        const number = tours.indexOf(tour) + 1;
+        const share =
+          tournamentName === undefined ? undefined : (
+            <TourShareButton tournamentName={tournamentName} number={number} tour={tour} />
+          );
+        return <Fragment key={index}>{tour.makeTable(number, share)}</Fragment>;
+      })}
     </List>
   );
 }
@@ -29,15 +40,39 @@ export function _buildBody(tours: readonly TourModel[]): ReactElement {
 export function ToursPage(): ReactElement {
   const argument = usePageArgument();
   const stack = usePageStack();
+  const { tournament } = useCurrentTournament();
+  useKeepScreenOn();
+  const tours = isTourList(argument) ? argument : null;
+  const actions =
+    tours === null
+      ? []
+      : [
+          <AppBarAction
+            key="crosstable"
+            label="Турнірна таблиця"
+            onClick={() => {
+              stack.push(<CrosstablePage />, tours);
+            }}
+          >
+            <TableChartIcon />
+          </AppBarAction>,
+          <AppBarAction key="print" label="Друк" onClick={() => printDocument()}>
+            <PrintIcon />
+          </AppBarAction>,
+        ];
   return (
     <SubPage
       title="Жеребкування"
       onBack={() => {
         stack.back();
       }}
+      actions={actions}
     >
-      {isTourList(argument) ? (
-        _buildBody(argument)
+      {tours !== null ? (
+        <>
+          <PrintHeading />
+          {_buildBody(tours, tournament?.name)}
+        </>
       ) : (
         <Typography align="center">Немає жеребкування для показу.</Typography>
       )}

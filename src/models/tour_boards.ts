@@ -1,0 +1,47 @@
+import { formatInt64 } from './int64';
+import type { PlayerModel } from './player_model';
+import type { TourModel } from './tour_model';
+
+/** One board of a tour: its label and the two slots. */
+export interface Board {
+  readonly label: string;
+  readonly white: PlayerModel | null;
+  readonly black: PlayerModel | null;
+}
+
+/** The tour's five boards, in board order. */
+export function tourBoards(tour: TourModel): readonly Board[] {
+  return [
+    { label: '1', white: tour.white1, black: tour.black1 },
+    { label: '2', white: tour.white2, black: tour.black2 },
+    { label: '3', white: tour.white3, black: tour.black3 },
+    { label: '4', white: tour.white4, black: tour.black4 },
+    { label: '5', white: tour.white5, black: tour.black5 },
+  ];
+}
+
+/** The players who sit out the tour: each alone on a board, in board order. */
+export function byePlayers(tour: TourModel): readonly PlayerModel[] {
+  return tourBoards(tour).flatMap(({ white, black }) => {
+    if (white !== null && black === null) return [white];
+    if (white === null && black !== null) return [black];
+    return [];
+  });
+}
+
+/** A player as the hall reads them: number, soname, name. */
+export function playerLabel(player: PlayerModel): string {
+  return `${formatInt64(player.number)} ${player.soname} ${player.name}`;
+}
+
+export const byeLabel = 'Вільний від гри';
+
+/** "Вільний від гри: " and the player. */
+export function byeLine(player: PlayerModel): string {
+  return `${byeLabel}: ${playerLabel(player)}`;
+}
+
+/** The number of a tour in its list, counted from 1 by identity, as the draw screen counts. */
+export function tourNumber(tours: readonly TourModel[], tour: TourModel): number {
+  return tours.indexOf(tour) + 1;
+}

@@ -1,0 +1,52 @@
+import { screen, within } from '@testing-library/react';
+import { appendRoundRobinTours } from '../models/round_robin_draw';
+import type { TourModel } from '../models/tour_model';
+import { pickFiles } from '../platform/file_picker';
+import { makeTournament } from '../test/fixtures';
+import { openDrawer, renderApp } from '../test/render_app';
+import { tournamentJson } from '../test/tournament_json';
+import { CurrentTournamentStore } from './current_tournament';
+
+vi.mock('../platform/file_picker', () => ({ pickFiles: vi.fn(), installFilePicker: vi.fn() }));
+
+describe('CurrentTournamentStore', () => {
+  it('tells its listeners of a new tournament or new tours, and of nothing else', () => {
+    const store = new CurrentTournamentStore();
+    const listener = vi.fn();
+    store.subscribe(listener);
+    const tournament = makeTournament(9);
+    const tours: TourModel[] = [];
+    store.publish(tournament, tours);
+    store.publish(tournament, tours);
+    expect(listener).toHaveBeenCalledTimes(1);
+    // The home screen's list grows in place; the snapshot it gave earlier stays as it was.
+    const before = store.current;
+    appendRoundRobinTours(tournament.players, tours);
+    store.publish(tournament, tours);
+    expect(listener).toHaveBeenCalledTimes(2);
+    expect(before.tours).toEqual([]);
+    expect(store.current.tours).toEqual(tours);
+    store.publish(null, []);
+    expect(store.current).toEqual({ tournament: null, tours: [] });
+  });
+});
+
+describe('the home screen’s tournament on the pages above it', () => {
+  it('gives a player’s page the tours drawn on the home screen', async () => {
+    const { user } = renderApp();
+    vi.mocked(pickFiles).mockResolvedValue([
+      new File([JSON.stringify(tournamentJson(9))], 't.json'),
+    ]);
+    const drawer = await openDrawer(user);
+    await user.click(drawer.getByRole('button', { name: 'Завантажити JSON' }));
+    await user.click(await screen.findByRole('button', { name: 'Провести жеребкування' }));
+    await user.click(await screen.findByRole('button', { name: 'Назад' }));
+    await user.click(screen.getByRole('button', { name: 'Відкрити меню навігації' }));
+    await user.click(await screen.findByRole('button', { name: 'Список гравців' }));
+    const names = await screen.findAllByRole('button', { name: /, / });
+    expect(names).toHaveLength(9);
+    await user.click(names[0] ?? document.body);
+    const games = await screen.findByRole('table', { name: /^Ігри: / });
+    expect(within(games).getAllByRole('row')).toHaveLength(10);
+  });
+});

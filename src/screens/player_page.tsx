@@ -1,0 +1,106 @@
+import Box from '@mui/material/Box';
+import Typography from '@mui/material/Typography';
+import type { ReactElement } from 'react';
+import { formatDisplayDate } from '../models/date_format';
+import { formatInt64 } from '../models/int64';
+import { playerGames } from '../models/player_games';
+import { PlayerModel } from '../models/player_model';
+import { byeLabel, playerLabel } from '../models/tour_boards';
+import type { TourModel } from '../models/tour_model';
+import { usePageArgument, usePageStack } from '../navigation/navigator';
+import {
+  BorderedTable,
+  type BorderedTableColumn,
+  type BorderedTableRow,
+} from '../widgets/bordered_table';
+import { scrollRegion, SubPage } from '../widgets/sub_page';
+import { useCurrentTournament } from './current_tournament';
+
+const gameColumns: readonly BorderedTableColumn[] = [
+  { width: { px: 44 }, align: 'center' },
+  { width: { px: 60 }, align: 'center' },
+  { width: { px: 64 }, align: 'center' },
+  { width: { flex: 1 }, align: 'center' },
+];
+
+const gameHeader: BorderedTableRow = {
+  cells: ['Тур', 'Доска', 'Колір', 'Суперник'],
+  header: true,
+  bold: true,
+};
+
+function recordLines(player: PlayerModel): string[] {
+  return [
+    `№: ${formatInt64(player.number)}`,
+    `Розряд: ${player.rang}`,
+    `Рейтинг: ${formatInt64(player.localRanking)}`,
+    `Регіон: ${player.club}`,
+    `Дата народження: ${formatDisplayDate(player.birthdate)}`,
+    `Стать: ${player.sex}`,
+  ];
+}
+
+function gameRows(player: PlayerModel, tours: readonly TourModel[]): BorderedTableRow[] {
+  return playerGames(player, tours).map((game) => ({
+    cells: game.bye
+      ? [String(game.tour), '-', '-', byeLabel]
+      : [
+          String(game.tour),
+          game.board,
+          game.colour === 'white' ? 'білі' : 'чорні',
+          playerLabel(game.opponent),
+        ],
+  }));
+}
+
+function PlayerBody({ player }: { readonly player: PlayerModel }): ReactElement {
+  const { tours } = useCurrentTournament();
+  const name = `${player.soname} ${player.name}`;
+  return (
+    <Box
+      // Focusable, so that the keyboard can scroll it.
+      tabIndex={0}
+      role="region"
+      aria-label={name}
+      sx={{ ...scrollRegion, display: 'flex', flexDirection: 'column', gap: 1 }}
+    >
+      <Typography component="h2" variant="body1" sx={{ fontWeight: 700 }}>
+        {name}
+      </Typography>
+      <Box>
+        {recordLines(player).map((line) => (
+          <Typography key={line}>{line}</Typography>
+        ))}
+      </Box>
+      {tours.length === 0 ? (
+        <Typography>Жеребкування ще не проведено</Typography>
+      ) : (
+        <BorderedTable
+          columns={gameColumns}
+          rows={[gameHeader, ...gameRows(player, tours)]}
+          label={`Ігри: ${name}`}
+        />
+      )}
+    </Box>
+  );
+}
+
+/** One player's record and games; the player comes as the page argument. */
+export function PlayerPage(): ReactElement {
+  const argument = usePageArgument();
+  const stack = usePageStack();
+  return (
+    <SubPage
+      title="Гравець"
+      onBack={() => {
+        stack.back();
+      }}
+    >
+      {argument instanceof PlayerModel ? (
+        <PlayerBody player={argument} />
+      ) : (
+        <Typography align="center">Немає гравця для показу.</Typography>
+      )}
+    </SubPage>
+  );
+}
