@@ -51,18 +51,24 @@ async function expectThumbSized(page: Page, where: string): Promise<number> {
   return targets.length;
 }
 
+/** The controls the walk taps: those of the page's body and the app bar's actions. */
+const tappable = 'main button, main a[href], .app-bar__actions button';
+
 /** A control's kind: a table's controls count as one per column, the rest one per name. */
 function kindOf(page: Page, index: number): Promise<string> {
-  return page.evaluate((at) => {
-    const layer = document.querySelector('.page-layer[data-top="true"]');
-    const control = layer?.querySelectorAll('main button, main a[href]')[at];
-    const cell = control?.closest('td, th');
-    const table = cell?.closest('table');
-    if (cell instanceof HTMLTableCellElement && table !== null && table !== undefined) {
-      return `${table.getAttribute('aria-label') ?? ''} column ${cell.cellIndex}`;
-    }
-    return control?.getAttribute('aria-label') ?? control?.textContent.trim() ?? '';
-  }, index);
+  return page.evaluate(
+    ([at, tappable]) => {
+      const layer = document.querySelector('.page-layer[data-top="true"]');
+      const control = layer?.querySelectorAll(tappable)[at];
+      const cell = control?.closest('td, th');
+      const table = cell?.closest('table');
+      if (cell instanceof HTMLTableCellElement && table !== null && table !== undefined) {
+        return `${table.getAttribute('aria-label') ?? ''} column ${cell.cellIndex}`;
+      }
+      return control?.getAttribute('aria-label') ?? control?.textContent.trim() ?? '';
+    },
+    [index, tappable] as const,
+  );
 }
 
 /** The title of the page in front. */
@@ -76,9 +82,7 @@ async function walk(page: Page, where: string, seen: Set<string>, depth = 0): Pr
   await expectThumbSized(page, where);
   seen.add(`page: ${await heading(page).innerText()}`);
   if (depth > 2) return;
-  const controls = page
-    .locator('.page-layer[data-top="true"]')
-    .locator('main button, main a[href], .app-bar__actions button');
+  const controls = page.locator('.page-layer[data-top="true"]').locator(tappable);
   const count = await controls.count();
   for (let index = 0; index < count; index++) {
     const control = controls.nth(index);
