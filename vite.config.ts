@@ -18,6 +18,9 @@ function dropContentPolicyInDev(): Plugin {
   };
 }
 
+/** The dark scheme's app bar, for browsers that read a theme colour per scheme from the manifest. */
+const darkThemeColor = { user_preferences: { color_scheme: { dark: { theme_color: '#272727' } } } };
+
 export default defineConfig({
   plugins: [
     react(),
@@ -37,6 +40,7 @@ export default defineConfig({
         scope: './',
         display: 'standalone',
         theme_color: '#1976d2',
+        ...darkThemeColor,
         background_color: '#ffffff',
         icons: [
           { src: 'icon-192.png', sizes: '192x192', type: 'image/png' },

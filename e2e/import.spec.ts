@@ -37,7 +37,8 @@ test('a cancelled pick drops the loaded tournament and closes the drawer', async
   await chooser;
   await page.locator('input[type="file"]').dispatchEvent('cancel');
   await expect(page.getByText('Створіть новий турнір')).toBeVisible();
-  await expect(page.getByRole('button', { name: 'Завантажити JSON' })).toBeHidden();
+  // The empty screen has a button of that name too; the drawer's is gone.
+  await expect(page.getByRole('navigation', { name: 'Меню навігації' })).toBeHidden();
 });
 
 test('a file that is not JSON is logged and leaves no tournament', async ({ page }) => {

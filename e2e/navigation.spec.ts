@@ -7,7 +7,7 @@ test('the phone’s back step closes an open drawer before it leaves the home sc
   await page.goto('/');
   await openDrawer(page);
   await page.goBack();
-  await expect(page.getByRole('button', { name: 'Завантажити JSON' })).toBeHidden();
+  await expect(page.getByRole('navigation', { name: 'Меню навігації' })).toBeHidden();
   await expect(page.getByRole('heading', { name: 'Tavrel' })).toBeVisible();
 });
 

@@ -86,6 +86,12 @@ try {
   await page.getByRole('button', { name: 'Турнірна таблиця' }).click();
   await page.getByRole('heading', { name: 'Турнірна таблиця' }).waitFor();
   await shoot('crosstable');
+
+  // The same draw at night: the phone asks for the dark scheme, and the app follows.
+  await page.emulateMedia({ colorScheme: 'dark' });
+  await page.getByRole('button', { name: 'Назад' }).click();
+  await page.getByText('Тур № 9').waitFor();
+  await shoot('draw-dark');
 } finally {
   await browser.close();
   await new Promise((resolve) => server.httpServer.close(resolve));

@@ -1,28 +1,59 @@
 import CssBaseline from '@mui/material/CssBaseline';
-import type { ReactElement } from 'react';
+import GlobalStyles from '@mui/material/GlobalStyles';
+import { createTheme, ThemeProvider, useTheme } from '@mui/material/styles';
+import { useEffect, type ReactElement } from 'react';
 import { Navigator } from './navigation/navigator';
+import { setThemeColor } from './platform/theme_color';
 import { routes } from './router';
 import { CurrentTournamentProvider } from './screens/current_tournament';
 import { FeedbackProvider } from './widgets/feedback';
 
 export const initialRoute = '/';
 
+/** The toolkit's light and dark schemes; the phone's preference picks one, light when it has none. */
+const theme = createTheme({ colorSchemes: { light: true, dark: true } });
+
+/** The page background that styles.css gives every page of the stack. */
+const pageBackground = (
+  <GlobalStyles
+    styles={(current) => ({
+      ':root': { '--tavrel-page-background': current.palette.background.default },
+    })}
+  />
+);
+
+/** The app bar's colour in the dark scheme: the toolkit's paper under its elevation-4 overlay. */
+export const darkBarColor = '#272727';
+
+/** Keeps the browser's bars the colour of the app bar in the scheme in use. */
+function ThemeColor(): null {
+  const current = useTheme();
+  const color = current.palette.mode === 'dark' ? darkBarColor : current.palette.primary.main;
+  useEffect(() => {
+    setThemeColor(color);
+  }, [color]);
+  return null;
+}
+
 /**
- * The app frame: the baseline styles, the page stack opened at the initial route, the one
- * snackbar through which any screen tells the user something, and the home screen's tournament
- * for the pages above it.
+ * The app frame: the colour scheme, the baseline styles, the page stack opened at the initial
+ * route, the one snackbar through which any screen tells the user something, and the home
+ * screen's tournament for the pages above it.
  */
 export function DamApp(): ReactElement {
   const home = routes().get(initialRoute);
   if (home === undefined) throw new Error(`no route ${initialRoute}`);
   return (
-    <>
-      <CssBaseline />
+    // Nothing is kept between runs, the scheme included; it follows the phone as it changes.
+    <ThemeProvider theme={theme} storageManager={null} noSsr>
+      <CssBaseline enableColorScheme />
+      {pageBackground}
+      <ThemeColor />
       <FeedbackProvider>
         <CurrentTournamentProvider>
           <Navigator root={home()} />
         </CurrentTournamentProvider>
       </FeedbackProvider>
-    </>
+    </ThemeProvider>
   );
 }

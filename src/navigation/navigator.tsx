@@ -80,7 +80,7 @@ export function Navigator({ root }: NavigatorProps): ReactElement {
 
   useEffect(() => {
     // The app always starts at its root page, whatever history a reload left behind.
-    window.history.replaceState({ tavrelDepth: 0 }, '');
+    stack.claimCurrentEntry();
     window.addEventListener('popstate', stack.onPopState);
     return () => window.removeEventListener('popstate', stack.onPopState);
   }, [stack]);

@@ -13,9 +13,22 @@ class FakeHistory {
     this.index++;
   }
 
+  replaceState(state: unknown): void {
+    this.states[this.index] = state;
+  }
+
   back(): void {
-    if (this.index === 0) return;
-    this.index--;
+    this.go(-1);
+  }
+
+  forward(): void {
+    this.go(1);
+  }
+
+  go(delta: number): void {
+    const target = Math.min(Math.max(this.index + delta, 0), this.states.length - 1);
+    if (target === this.index) return;
+    this.index = target;
     this.stack?.onPopState(new PopStateEvent('popstate', { state: this.states[this.index] }));
   }
 }
@@ -104,5 +117,44 @@ describe('PageStack', () => {
     expect(stack.pages).toBe(before);
     stack.push(page('a'), undefined);
     expect(stack.pages).not.toBe(before);
+  });
+
+  describe('keeps history and screen in step', () => {
+    it('undoes a Forward onto a page that was closed, so that the next Back leaves a page', () => {
+      const { history, stack } = setUp();
+      stack.claimCurrentEntry();
+      stack.push(page('tours'), undefined);
+      history.back();
+      history.forward();
+      expect(stack.pages).toHaveLength(0);
+      expect(history.index).toBe(0);
+
+      stack.push(page('players'), undefined);
+      history.back();
+      expect(stack.pages).toHaveLength(0);
+    });
+
+    it('passes over the entries that an earlier run pushed', () => {
+      const history = new FakeHistory();
+      // The run before a reload left its home and two pages; the reload came on the last.
+      history.states = [
+        { tavrelDepth: 0, tavrelRun: 'old' },
+        { tavrelDepth: 1, tavrelRun: 'old' },
+        null,
+      ];
+      history.index = 2;
+      const stack = new PageStack(history as unknown as History);
+      history.stack = stack;
+      stack.claimCurrentEntry();
+      stack.push(page('tours'), undefined);
+
+      history.back();
+      expect(stack.pages).toHaveLength(0);
+      expect(history.index).toBe(2);
+      history.back();
+      // One Back from the home page leaves the app's entries altogether.
+      expect(history.index).toBe(0);
+      expect(stack.pages).toHaveLength(0);
+    });
   });
 });

@@ -24,14 +24,16 @@ export interface LayerHandle {
 
 interface HistoryState {
   readonly tavrelDepth: number;
+  /** Which run of the app pushed the entry: a reload leaves the entries of the run before. */
+  readonly tavrelRun: string;
 }
 
-function depthOf(state: unknown): number {
-  if (typeof state === 'object' && state !== null && 'tavrelDepth' in state) {
-    const depth = (state as HistoryState).tavrelDepth;
-    if (Number.isInteger(depth) && depth >= 0) return depth;
-  }
-  return 0;
+/** The depth of an entry that this run pushed, or null for any other entry. */
+function depthIn(run: string, state: unknown): number | null {
+  if (typeof state !== 'object' || state === null) return null;
+  const { tavrelDepth, tavrelRun } = state as Partial<HistoryState>;
+  if (tavrelRun !== run || !Number.isInteger(tavrelDepth)) return null;
+  return tavrelDepth !== undefined && tavrelDepth >= 0 ? tavrelDepth : null;
 }
 
 /**
@@ -43,6 +45,7 @@ export class PageStack {
   private readonly listeners = new Set<() => void>();
   private nextKey = 1;
   private pagesSnapshot: readonly Page[] = [];
+  private readonly run = Math.random().toString(36).slice(2);
 
   constructor(
     private readonly history: History,
@@ -59,10 +62,15 @@ export class PageStack {
     return () => this.listeners.delete(listener);
   };
 
+  /** Makes the current history entry the root page's, whatever a reload left in it. */
+  claimCurrentEntry(): void {
+    this.history.replaceState(this.stateAt(0), '');
+  }
+
   push(element: ReactElement, argument: unknown): void {
     const opener = this.focused();
     this.entries.push({ page: { key: this.nextKey++, element, argument, opener } });
-    this.history.pushState({ tavrelDepth: this.entries.length } satisfies HistoryState, '');
+    this.history.pushState(this.stateAt(this.entries.length), '');
     this.changed();
   }
 
@@ -73,13 +81,28 @@ export class PageStack {
   openLayer(dismiss: () => void): LayerHandle {
     const layer: Layer = { dismiss, live: true };
     this.entries.push({ layer });
-    this.history.pushState({ tavrelDepth: this.entries.length } satisfies HistoryState, '');
+    this.history.pushState(this.stateAt(this.entries.length), '');
     return { close: () => this.closeLayer(layer) };
   }
 
   /** Follows a history step (the window's `popstate`). */
   onPopState = (event: PopStateEvent): void => {
-    const depth = depthOf(event.state);
+    const depth = depthIn(this.run, event.state);
+    if (depth === null) {
+      // An entry of an earlier run: its pages are gone, so pass over it as if it were not there.
+      this.popTo(0);
+      this.history.back();
+      return;
+    }
+    if (depth > this.entries.length) {
+      // Forward onto a page that was closed: step back to the one on screen.
+      this.history.go(this.entries.length - depth);
+      return;
+    }
+    this.popTo(depth);
+  };
+
+  private popTo(depth: number): void {
     let pagesChanged = false;
     while (this.entries.length > depth) {
       const entry = this.entries.pop();
@@ -93,7 +116,11 @@ export class PageStack {
     // A layer closed while a page stood above it is skipped on the way back.
     if (this.isDeadLayer(this.entries.at(-1))) this.history.back();
     if (pagesChanged) this.changed();
-  };
+  }
+
+  private stateAt(depth: number): HistoryState {
+    return { tavrelDepth: depth, tavrelRun: this.run };
+  }
 
   private closeLayer(layer: Layer): void {
     if (!layer.live) return;

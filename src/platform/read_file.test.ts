@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { readFileAsUtf8 } from './read_file';
+import { NotUtf8Error, readFileAsUtf8 } from './read_file';
 
 const utf8 = (text: string) => new TextEncoder().encode(text);
 
@@ -20,6 +20,6 @@ describe('readFileAsUtf8', () => {
     ['a Latin-1 letter', [0x22, 0xe9, 0x22]],
     ['a cut-off sequence', [0xd0]],
   ])('rejects %s', async (_, bytes) => {
-    await expect(readFileAsUtf8(new Blob([new Uint8Array(bytes)]))).rejects.toThrow(TypeError);
+    await expect(readFileAsUtf8(new Blob([new Uint8Array(bytes)]))).rejects.toThrow(NotUtf8Error);
   });
 });

@@ -19,44 +19,46 @@ export interface HomeDrawerEntriesProps {
 export function HomeDrawerEntries(props: HomeDrawerEntriesProps): ReactElement {
   const { version, onImport, onPlayers, onTours } = props;
   return (
-    <List sx={{ width: 280 }}>
-      <ListItem disablePadding>
-        <ListItemButton onClick={onImport}>
-          <ListItemIcon>
-            <DownloadIcon />
-          </ListItemIcon>
-          <ListItemText primary="Завантажити JSON" />
-        </ListItemButton>
-      </ListItem>
-      <ListItem disablePadding>
-        <ListItemButton disabled={onPlayers === null} onClick={onPlayers ?? undefined}>
-          <ListItemText primary="Список гравців" />
-        </ListItemButton>
-      </ListItem>
-      <ListItem disablePadding>
-        <ListItemButton disabled={onTours === null} onClick={onTours ?? undefined}>
-          <ListItemText primary="Жеребкування" />
-        </ListItemButton>
-      </ListItem>
-      <ListItem disablePadding>
-        {/* Named by its text alone; the version is its description. */}
-        <ListItemButton
-          aria-labelledby="drawer-version-title"
-          aria-describedby="drawer-version-value"
-        >
-          <ListItemIcon>
-            <UpdateIcon />
-          </ListItemIcon>
-          <ListItemText
-            primary="Версія"
-            secondary={version}
-            slotProps={{
-              primary: { id: 'drawer-version-title' },
-              secondary: { id: 'drawer-version-value' },
-            }}
-          />
-        </ListItemButton>
-      </ListItem>
-    </List>
+    <nav aria-label="Меню навігації">
+      <List sx={{ width: 280 }}>
+        <ListItem disablePadding>
+          <ListItemButton onClick={onImport}>
+            <ListItemIcon>
+              <DownloadIcon />
+            </ListItemIcon>
+            <ListItemText primary="Завантажити JSON" />
+          </ListItemButton>
+        </ListItem>
+        <ListItem disablePadding>
+          <ListItemButton disabled={onPlayers === null} onClick={onPlayers ?? undefined}>
+            <ListItemText primary="Список гравців" />
+          </ListItemButton>
+        </ListItem>
+        <ListItem disablePadding>
+          <ListItemButton disabled={onTours === null} onClick={onTours ?? undefined}>
+            <ListItemText primary="Жеребкування" />
+          </ListItemButton>
+        </ListItem>
+        <ListItem disablePadding>
+          {/* Named by its text alone; the version is its description. */}
+          <ListItemButton
+            aria-labelledby="drawer-version-title"
+            aria-describedby="drawer-version-value"
+          >
+            <ListItemIcon>
+              <UpdateIcon />
+            </ListItemIcon>
+            <ListItemText
+              primary="Версія"
+              secondary={version}
+              slotProps={{
+                primary: { id: 'drawer-version-title' },
+                secondary: { id: 'drawer-version-value' },
+              }}
+            />
+          </ListItemButton>
+        </ListItem>
+      </List>
+    </nav>
   );
 }

@@ -1,23 +1,22 @@
 import MenuIcon from '@mui/icons-material/Menu';
 import Box from '@mui/material/Box';
 import Drawer from '@mui/material/Drawer';
-import Typography from '@mui/material/Typography';
 import { useReducer, useState, type ReactElement } from 'react';
 import { useAppVersion } from '../app_version';
 import { appendRoundRobinTours } from '../models/round_robin_draw';
-import { FMJDType, TournamentModel } from '../models/tournament_model';
+import { FMJDType, type TournamentModel } from '../models/tournament_model';
 import type { TourModel } from '../models/tour_model';
 import { useIsTopPage, usePageStack } from '../navigation/navigator';
 import type { LayerHandle, PageStack } from '../navigation/page_stack';
-import { debugLog } from '../platform/debug_log';
 import { pickFiles, type PickRequest } from '../platform/file_picker';
-import { readFileAsUtf8 } from '../platform/read_file';
 import { AppBarAction } from '../widgets/app_bar_action';
 import { CenteredAppBar } from '../widgets/centered_app_bar';
+import { FeedbackChannel, useFeedback } from '../widgets/feedback';
 import { usePublishCurrentTournament } from './current_tournament';
 import { HomeDrawerEntries } from './home_drawer';
-import { HomeSummary } from './home_summary';
+import { HomeEmpty, HomeSummary } from './home_summary';
 import { PlayersPage } from './players_page';
+import { readTournamentFile } from './tournament_file';
 import { ToursPage } from './tours_page';
 
 /** What the import asks of the file chooser: one file ending in .json. */
@@ -28,9 +27,13 @@ export class StateError extends Error {
   override name = 'StateError';
 }
 
-function isJsonObject(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
+/** One import's place in the order of picks, taken when its file (or none) comes back. */
+interface Pick {
+  number: number;
 }
+
+export const roundRobinOnlyText =
+  'Жеребкування за таблицею Бергера — лише для системи Manual (Round Robin)';
 
 /**
  * The home screen's state for the whole run: the current tournament, the drawn tours and the two
@@ -44,10 +47,13 @@ export class _HomePageState {
   _canDoSortition = false;
 
   private drawer: LayerHandle | null = null;
+  /** The number of the newest pick; an import picked before it drops its result. */
+  private newestPick = 0;
 
   constructor(
     private readonly stack: PageStack,
     private readonly rebuild: () => void,
+    private readonly feedback: FeedbackChannel = new FeedbackChannel(),
   ) {}
 
   get isDrawerOpen(): boolean {
@@ -68,34 +74,53 @@ export class _HomePageState {
   };
 
   /** Picks a tournament file and reads it; resolves with null when there is none to show. */
-  async _onActionImport(): Promise<TournamentModel | null> {
+  async _onActionImport(pick: Pick = { number: 0 }): Promise<TournamentModel | null> {
     const files = await pickFiles(tournamentFileRequest);
+    // A cancelled pick is the user's newest word too: what was picked before it gives way.
+    pick.number = ++this.newestPick;
     if (files === null) return null;
     const [file] = files;
     if (file === undefined || files.length !== 1) {
       throw new StateError(`expected one picked file, got ${files.length}`);
     }
     if (file.name === '') return null;
-    const text = await readFileAsUtf8(file);
-    try {
-      const value: unknown = JSON.parse(text);
-      if (!isJsonObject(value)) {
-        throw new TypeError(`the tournament file must hold a JSON object, not ${describe(value)}`);
-      }
-      return TournamentModel.fromJson(value);
-    } catch (error) {
-      debugLog(String(error));
-      return null;
-    }
+    return this.readTournament(file, pick);
+  }
+
+  /** Reads the file; a refusal is told to the user only while no newer pick has come. */
+  private readTournament(file: File, pick: Pick): Promise<TournamentModel | null> {
+    return readTournamentFile(file, (text) => {
+      if (this.isNewest(pick)) this.feedback.show({ text, severity: 'error' });
+    });
+  }
+
+  private isNewest(pick: Pick): boolean {
+    return pick.number === this.newestPick;
   }
 
   onTapImport = (): void => {
+    this.feedback.dismiss();
+    const pick: Pick = { number: 0 };
     // No error handler: a failed pick or read leaves the screen as it is.
-    void this._onActionImport().then((tournament) => {
-      this.applyTournament(tournament);
-      this.closeDrawer();
+    void this._onActionImport(pick).then((tournament) => {
+      this.onImported(pick, tournament);
     });
   };
+
+  /** Imports a file that came from elsewhere than the chooser, as if it had just been picked. */
+  importFile = (file: File): void => {
+    this.feedback.dismiss();
+    const pick: Pick = { number: ++this.newestPick };
+    void this.readTournament(file, pick).then((tournament) => {
+      this.onImported(pick, tournament);
+    });
+  };
+
+  private onImported(pick: Pick, tournament: TournamentModel | null): void {
+    if (!this.isNewest(pick)) return;
+    this.applyTournament(tournament);
+    this.closeDrawer();
+  }
 
   private applyTournament(tournament: TournamentModel | null): void {
     this._tournament = tournament;
@@ -120,13 +145,20 @@ export class _HomePageState {
 
   onTapDraw = (): void => {
     const tournament = this._tournament;
-    if (tournament === null) return;
+    // A second tap before the rebuild has taken the button away must not draw again.
+    if (tournament === null || this.hasTours()) return;
     if (tournament.fmjdType === FMJDType.tpManualRoundRobin) {
       void this._doSortitionManualRoundRobin().then(() => this.rebuild());
+    } else {
+      this.feedback.show({ text: roundRobinOnlyText, severity: 'info' });
     }
     // The tours are there as soon as the draw returns, so the screen opens before any rebuild.
-    if (this._tours.length !== 0) this.openTours();
+    if (this.hasTours()) this.openTours();
   };
+
+  private hasTours(): boolean {
+    return this._tours.length !== 0;
+  }
 
   openTours = (): void => {
     this.stack.push(<ToursPage />, this._tours);
@@ -137,16 +169,14 @@ export class _HomePageState {
   };
 
   _buildBody(): ReactElement {
-    if (this._tournament === null) {
-      return (
-        <Box sx={{ flex: 1, display: 'grid', placeItems: 'center', p: 2 }}>
-          <Typography align="center">Створіть новий турнір</Typography>
-        </Box>
-      );
-    }
+    if (this._tournament === null) return <HomeEmpty onImport={this.onTapImport} />;
     const offersDraw = this._canDoSortition && this._tours.length === 0;
     return (
-      <HomeSummary tournament={this._tournament} onDraw={offersDraw ? this.onTapDraw : null} />
+      <HomeSummary
+        tournament={this._tournament}
+        onDraw={offersDraw ? this.onTapDraw : null}
+        onShowTours={this._tours.length !== 0 ? this.openTours : null}
+      />
     );
   }
 
@@ -192,18 +222,13 @@ export class _HomePageState {
   }
 }
 
-function describe(value: unknown): string {
-  if (value === null) return 'null';
-  if (Array.isArray(value)) return 'an array';
-  return `a ${typeof value}`;
-}
-
 export function HomePage(): ReactElement {
   const version = useAppVersion();
   const stack = usePageStack();
   const isTopPage = useIsTopPage();
   const [, rebuild] = useReducer((count: number) => count + 1, 0);
-  const [state] = useState(() => new _HomePageState(stack, rebuild));
+  const feedback = useFeedback();
+  const [state] = useState(() => new _HomePageState(stack, rebuild, feedback));
   // The pages above read the tournament and its tours from here, beyond their page argument.
   usePublishCurrentTournament(state._tournament, state._tours);
   return state.build(version, isTopPage);

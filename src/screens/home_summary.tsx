@@ -1,3 +1,5 @@
+import DownloadIcon from '@mui/icons-material/Download';
+import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import List from '@mui/material/List';
 import ListItem from '@mui/material/ListItem';
@@ -12,10 +14,36 @@ export interface HomeSummaryProps {
   readonly tournament: TournamentModel;
   /** The draw button's tap, or null when the button is not offered. */
   readonly onDraw: (() => void) | null;
+  /** Opens the drawn tours, or null while there are none. */
+  readonly onShowTours: (() => void) | null;
+}
+
+/** A thumb-sized button: 48 px tall at least. */
+const buttonSx = { minHeight: 48 } as const;
+
+/** The body with no tournament: what to do, and the button that does it. */
+export function HomeEmpty({ onImport }: { readonly onImport: () => void }): ReactElement {
+  return (
+    <Box
+      sx={{
+        flex: 1,
+        display: 'grid',
+        placeContent: 'center',
+        justifyItems: 'center',
+        gap: 2,
+        p: 2,
+      }}
+    >
+      <Typography align="center">Створіть новий турнір</Typography>
+      <Button variant="contained" startIcon={<DownloadIcon />} onClick={onImport} sx={buttonSx}>
+        Завантажити JSON
+      </Button>
+    </Box>
+  );
 }
 
 /** The tournament's particulars, one centred row each, and the row of the draw button. */
-export function HomeSummary({ tournament, onDraw }: HomeSummaryProps): ReactElement {
+export function HomeSummary({ tournament, onDraw, onShowTours }: HomeSummaryProps): ReactElement {
   const rows = [
     `Період: з ${formatDisplayDate(tournament.dateFrom)} по ${formatDisplayDate(tournament.dateTo)}`,
     `Місце проведення: ${tournament.place}`,
@@ -40,8 +68,14 @@ export function HomeSummary({ tournament, onDraw }: HomeSummaryProps): ReactElem
       ))}
       <ListItem sx={{ justifyContent: 'center', minHeight: 56 }}>
         {onDraw !== null && (
-          <Button variant="contained" onClick={onDraw}>
+          <Button key="draw" variant="contained" onClick={onDraw} sx={buttonSx}>
             Провести жеребкування
+          </Button>
+        )}
+        {/* Its own element: the focus that left with the draw button goes to the page's start. */}
+        {onShowTours !== null && (
+          <Button key="tours" variant="outlined" onClick={onShowTours} sx={buttonSx}>
+            Переглянути жеребкування
           </Button>
         )}
       </ListItem>

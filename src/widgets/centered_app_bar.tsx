@@ -1,8 +1,9 @@
 import AppBar from '@mui/material/AppBar';
 import Toolbar from '@mui/material/Toolbar';
 import Typography from '@mui/material/Typography';
-import type { ReactElement, ReactNode } from 'react';
+import { useRef, type ReactElement, type ReactNode } from 'react';
 import { touchTarget } from './app_bar_action';
+import { useFitTitle } from './fit_title';
 
 export interface CenteredAppBarProps {
   readonly title: string;
@@ -20,20 +21,45 @@ export function CenteredAppBar({
 }: CenteredAppBarProps): ReactElement {
   // Both sides as wide as the wider one, so that the title's column sits in the bar's middle.
   const side = `${Math.max(1, actions.length) * touchTarget}px`;
+  const titleRef = useRef<HTMLHeadingElement>(null);
+  const textSizeProbe = useRef<HTMLSpanElement>(null);
+  useFitTitle(titleRef, textSizeProbe, title);
   return (
     <AppBar position="sticky" className="app-bar">
-      <Toolbar sx={{ display: 'grid', gridTemplateColumns: `${side} 1fr ${side}`, columnGap: 1 }}>
-        <div>{leading}</div>
-        {/* Wraps rather than cuts, so that enlarged text still shows the whole title. */}
+      <Toolbar
+        sx={{
+          display: 'grid',
+          gridTemplateColumns: `${side} minmax(0, 1fr) ${side}`,
+          columnGap: 1,
+          position: 'relative',
+        }}
+      >
+        <div style={{ gridRow: 1, gridColumn: 1 }}>{leading}</div>
+        {/* Wraps between words only; a word too long for the bar shrinks or takes a row alone. */}
         <Typography
+          ref={titleRef}
           variant="h6"
           component="h1"
           align="center"
-          sx={{ overflowWrap: 'anywhere', hyphens: 'auto' }}
+          sx={{
+            minWidth: 0,
+            overflowWrap: 'normal',
+            wordBreak: 'normal',
+            hyphens: 'manual',
+            '&[data-stacked="true"]': { gridRow: 2, gridColumn: '1 / -1', pb: 1 },
+          }}
         >
           {title}
         </Typography>
-        <div className="app-bar__actions" style={{ display: 'flex', justifyContent: 'flex-end' }}>
+        <span
+          ref={textSizeProbe}
+          aria-hidden="true"
+          style={{ position: 'absolute', width: '1rem', height: 0, visibility: 'hidden' }}
+        />
+        <div
+          className="app-bar__actions"
+          style={{ display: 'flex', justifyContent: 'flex-end', gridRow: 1, gridColumn: 3 }}
+        >
           {actions}
         </div>
       </Toolbar>

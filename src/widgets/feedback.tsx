@@ -84,6 +84,9 @@ function FeedbackSnackbar({ channel }: { readonly channel: FeedbackChannel }): R
         if (reason !== 'clickaway') channel.dismiss();
       }}
       anchorOrigin={{ vertical: 'bottom', horizontal: 'center' }}
+      // "none" as the toolkit's own "presentation" means, so that the one presentation role on
+      // the page stays the open drawer's.
+      slotProps={{ root: { role: 'none' } }}
     >
       {shown === null ? undefined : (
         <Alert

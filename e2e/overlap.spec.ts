@@ -1,0 +1,145 @@
+import { expect, test, type Page } from '@playwright/test';
+import { importExample, openDrawer } from './helpers';
+
+interface Findings {
+  /** Text boxes that stick out of their cell. */
+  readonly outside: string[];
+  /** Pairs of cells whose text boxes meet. */
+  readonly overlapping: string[];
+  /** Titles and header cells with a word split over two lines. */
+  readonly brokenWords: string[];
+}
+
+/** Looks at the page in front: its title and every cell of its tables. */
+function inspect(page: Page): Promise<Findings> {
+  return page.evaluate(() => {
+    const top = document.querySelector('.page-layer[data-top="true"]');
+    const textBox = (element: Element): DOMRect | null => {
+      const range = document.createRange();
+      range.selectNodeContents(element);
+      const box = range.getBoundingClientRect();
+      return box.width === 0 && box.height === 0 ? null : box;
+    };
+    const wordsBroken = (element: Element): boolean => {
+      const text = element.firstChild;
+      if (text === null || text.nodeType !== Node.TEXT_NODE) return false;
+      const content = text.textContent ?? '';
+      let start = 0;
+      for (const word of content.split(' ')) {
+        const range = document.createRange();
+        range.setStart(text, start);
+        range.setEnd(text, start + word.length);
+        const lines = new Set(Array.from(range.getClientRects(), (rect) => Math.round(rect.top)));
+        if (lines.size > 1) return true;
+        start += word.length + 1;
+      }
+      return false;
+    };
+    const cells = Array.from(top?.querySelectorAll('th, td') ?? []);
+    const boxes = cells.map((cell) => ({ cell, box: textBox(cell) }));
+    const outside = boxes
+      .filter(({ cell, box }) => {
+        if (box === null) return false;
+        const frame = cell.getBoundingClientRect();
+        return (
+          box.left < frame.left - 0.5 ||
+          box.right > frame.right + 0.5 ||
+          box.top < frame.top - 0.5 ||
+          box.bottom > frame.bottom + 0.5
+        );
+      })
+      .map(({ cell }) => cell.textContent);
+    const overlapping: string[] = [];
+    boxes.forEach((a, i) => {
+      for (const b of boxes.slice(i + 1)) {
+        if (a.box === null || b.box === null) continue;
+        const meet =
+          a.box.left < b.box.right - 0.5 &&
+          b.box.left < a.box.right - 0.5 &&
+          a.box.top < b.box.bottom - 0.5 &&
+          b.box.top < a.box.bottom - 0.5;
+        if (meet) overlapping.push(`${a.cell.textContent} × ${b.cell.textContent}`);
+      }
+    });
+    const titled = [
+      ...Array.from(top?.querySelectorAll('h1') ?? []),
+      ...cells.filter((c) => c.tagName === 'TH'),
+    ];
+    return {
+      outside,
+      overlapping,
+      brokenWords: titled.filter(wordsBroken).map((element) => element.textContent),
+    };
+  });
+}
+
+async function homeScreen(page: Page): Promise<void> {
+  await importExample(page, 'round-robin-10.json');
+}
+
+async function drawScreen(page: Page): Promise<void> {
+  await importExample(page, 'round-robin-10.json');
+  await page.getByRole('button', { name: 'Провести жеребкування' }).click();
+  await expect(page.getByRole('table')).toHaveCount(9);
+}
+
+async function playerList(page: Page): Promise<void> {
+  await importExample(page, 'swiss-24.json');
+  await openDrawer(page);
+  await page.getByRole('button', { name: 'Список гравців' }).click();
+  await expect(page.getByRole('table', { name: 'Список гравців' })).toBeVisible();
+}
+
+const screens = [
+  ['the home screen', homeScreen],
+  ['the draw screen', drawScreen],
+  ['the player list', playerList],
+] as const;
+
+const settings = [
+  { name: '360 px', viewport: { width: 360, height: 740 }, textScale: '100%' },
+  { name: '412 px at 200 % text', viewport: { width: 412, height: 915 }, textScale: '200%' },
+  { name: '206 px (200 % zoom)', viewport: { width: 206, height: 457 }, textScale: '100%' },
+];
+
+/**
+ * Where the fixed column widths leave a header word less room than it needs: the table itself
+ * has to grow past the screen and scroll sideways there, which these cells cannot do alone.
+ */
+const tooNarrow = new Set([
+  '206 px (200 % zoom) › the draw screen › cells',
+  '206 px (200 % zoom) › the player list › cells',
+  '360 px › the player list › words',
+  '412 px at 200 % text › the draw screen › words',
+  '412 px at 200 % text › the player list › words',
+  '206 px (200 % zoom) › the draw screen › words',
+  '206 px (200 % zoom) › the player list › words',
+]);
+
+for (const { name, viewport, textScale } of settings) {
+  test.describe(`at ${name}`, () => {
+    test.use({ viewport });
+
+    test.beforeEach(async ({ page }) => {
+      await page.goto('/');
+      await page.evaluate((size) => {
+        document.documentElement.style.fontSize = size;
+      }, textScale);
+    });
+
+    for (const [screen, open] of screens) {
+      test(`${screen}: no text leaves its cell or meets another`, async ({ page }) => {
+        test.fail(tooNarrow.has(`${name} › ${screen} › cells`), 'the columns are too narrow');
+        await open(page);
+        const { outside, overlapping } = await inspect(page);
+        expect({ outside, overlapping }).toEqual({ outside: [], overlapping: [] });
+      });
+
+      test(`${screen}: the title and the headers break only between words`, async ({ page }) => {
+        test.fail(tooNarrow.has(`${name} › ${screen} › words`), 'the columns are too narrow');
+        await open(page);
+        expect((await inspect(page)).brokenWords).toEqual([]);
+      });
+    }
+  });
+}

@@ -1,0 +1,162 @@
+import { expect, test, type Page } from '@playwright/test';
+import { importExample, importFile, jsonUpload, openDrawer } from './helpers';
+
+/** The least width and height of a control's hit area, in CSS px. */
+const least = 48;
+
+/** Names of controls the walk does not tap: they leave the app's pages or open the file chooser. */
+const notTapped = /^(Назад|Завантажити JSON|Відкрити меню навігації|Закрити)$/;
+
+interface Target {
+  readonly name: string;
+  readonly width: number;
+  readonly height: number;
+}
+
+/**
+ * Every control that a finger can reach on the page in front: buttons, links and the like. A
+ * control whose `::after` is laid over an ancestor (a row tap target) is measured by that box.
+ */
+function targetsOnScreen(page: Page): Promise<Target[]> {
+  return page.evaluate(() => {
+    const selector = 'button, a[href], [role="button"], [role="link"], input:not([type="hidden"])';
+    const layer = document.querySelector('.page-layer[data-top="true"]');
+    const roots = [layer, document.querySelector('.feedback')];
+    const controls = roots.flatMap((root) => Array.from(root?.querySelectorAll(selector) ?? []));
+    const hitBox = (control: Element): DOMRect => {
+      const after = getComputedStyle(control, '::after');
+      if (after.content === 'none' || after.position !== 'absolute') {
+        return control.getBoundingClientRect();
+      }
+      let holder = control.parentElement;
+      while (holder !== null && getComputedStyle(holder).position === 'static') {
+        holder = holder.parentElement;
+      }
+      return (holder ?? control).getBoundingClientRect();
+    };
+    return controls
+      .filter((control) => control.checkVisibility({ visibilityProperty: true }))
+      .map((control) => {
+        const box = hitBox(control);
+        const name = control.getAttribute('aria-label') ?? control.textContent.trim();
+        return { name, width: Math.round(box.width), height: Math.round(box.height) };
+      });
+  });
+}
+
+async function expectThumbSized(page: Page, where: string): Promise<number> {
+  const targets = await targetsOnScreen(page);
+  const small = targets.filter(({ width, height }) => width < least || height < least);
+  expect(small, `controls under ${least} px on ${where}`).toEqual([]);
+  return targets.length;
+}
+
+/** The controls the walk taps: those of the page's body and the app bar's actions. */
+const tappable = 'main button, main a[href], .app-bar__actions button';
+
+/** A control's kind: a table's controls count as one per column, the rest one per name. */
+function kindOf(page: Page, index: number): Promise<string> {
+  return page.evaluate(
+    ([at, tappable]) => {
+      const layer = document.querySelector('.page-layer[data-top="true"]');
+      const control = layer?.querySelectorAll(tappable)[at];
+      const cell = control?.closest('td, th');
+      const table = cell?.closest('table');
+      if (cell instanceof HTMLTableCellElement && table !== null && table !== undefined) {
+        return `${table.getAttribute('aria-label') ?? ''} column ${cell.cellIndex}`;
+      }
+      return control?.getAttribute('aria-label') ?? control?.textContent.trim() ?? '';
+    },
+    [index, tappable] as const,
+  );
+}
+
+/** The title of the page in front. */
+const heading = (page: Page) => page.locator('.page-layer[data-top="true"] h1');
+
+/**
+ * Measures the page in front, then taps each kind of control in its body and in its app bar once;
+ * a tap that opens another page is measured there in turn, and Back returns.
+ */
+async function walk(page: Page, where: string, seen: Set<string>, depth = 0): Promise<void> {
+  await expectThumbSized(page, where);
+  seen.add(`page: ${await heading(page).innerText()}`);
+  if (depth > 2) return;
+  const controls = page.locator('.page-layer[data-top="true"]').locator(tappable);
+  const count = await controls.count();
+  for (let index = 0; index < count; index++) {
+    const control = controls.nth(index);
+    const name = (await control.getAttribute('aria-label')) ?? (await control.innerText()).trim();
+    if (notTapped.test(name) || !(await control.isEnabled())) continue;
+    const kind = `${where} › ${await kindOf(page, index)}`;
+    if (seen.has(kind)) continue;
+    seen.add(kind);
+    const before = await heading(page).innerText();
+    await control.click();
+    if ((await heading(page).innerText()) !== before) {
+      await walk(page, `${where} › ${await heading(page).innerText()}`, seen, depth + 1);
+      await page.getByRole('button', { name: 'Назад' }).click();
+      await expect(heading(page)).toHaveText(before);
+    }
+    await expectThumbSized(page, `${where} after “${name}”`);
+  }
+}
+
+test.beforeEach(async ({ page }) => {
+  // Taps that would print or share do nothing here.
+  await page.addInitScript(() => {
+    window.print = () => undefined;
+    Object.defineProperty(navigator, 'share', { value: () => Promise.resolve() });
+  });
+});
+
+for (const width of [360, 412]) {
+  test.describe(`at ${width} px`, () => {
+    test.use({ viewport: { width, height: 800 } });
+
+    test('every control is at least 48 × 48 px, on every page the app opens', async ({ page }) => {
+      await page.goto('/');
+      await expectThumbSized(page, 'the empty home screen');
+      await openDrawer(page);
+      expect(await expectThumbSized(page, 'the drawer')).toBeGreaterThanOrEqual(4);
+      await page.keyboard.press('Escape');
+
+      for (const example of ['swiss-24.json', 'round-robin-10.json']) {
+        await importExample(page, example);
+        const seen = new Set<string>();
+        await walk(page, example, seen);
+        await openDrawer(page);
+        const entries = page
+          .getByRole('navigation', { name: 'Меню навігації' })
+          .getByRole('button');
+        await expectThumbSized(page, `the drawer of ${example}`);
+        for (const entry of await entries.all()) {
+          if (
+            notTapped.test(await entry.innerText()) ||
+            (await entry.getAttribute('aria-disabled')) === 'true'
+          )
+            continue;
+          const before = await heading(page).innerText();
+          await entry.click();
+          const now = await heading(page).innerText();
+          if (now !== before) {
+            await walk(page, `${example} › ${now}`, seen, 1);
+            await page.getByRole('button', { name: 'Назад' }).click();
+          }
+        }
+        await page.keyboard.press('Escape');
+        await expect(page.getByRole('navigation', { name: 'Меню навігації' })).toBeHidden();
+        expect([...seen]).toEqual(expect.arrayContaining(['page: Tavrel', 'page: Список гравців']));
+        if (example === 'round-robin-10.json') expect(seen).toContain('page: Жеребкування');
+      }
+    });
+
+    test('the snackbar’s close button is thumb-sized too', async ({ page }) => {
+      await page.goto('/');
+      await importFile(page, jsonUpload('[]'));
+      // Measured once it has grown to its full size.
+      await expect(page.getByRole('alert')).toHaveCSS('transform', 'none');
+      await expectThumbSized(page, 'the snackbar');
+    });
+  });
+}
