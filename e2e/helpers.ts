@@ -31,3 +31,15 @@ export function jsonUpload(text: string | Buffer, name = 'tournament.json'): Upl
     buffer: Buffer.isBuffer(text) ? text : Buffer.from(text),
   };
 }
+
+/** Resolves once a service worker controls the page, reloading once if the first load is not. */
+export async function waitForServiceWorker(page: Page): Promise<void> {
+  await page.evaluate(async () => {
+    await navigator.serviceWorker.ready;
+  });
+  const controlled = await page.evaluate(() => navigator.serviceWorker.controller !== null);
+  if (!controlled) await page.reload();
+  await expect
+    .poll(() => page.evaluate(() => navigator.serviceWorker.controller !== null))
+    .toBe(true);
+}

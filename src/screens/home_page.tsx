@@ -14,9 +14,11 @@ import { pickFiles, type PickRequest } from '../platform/file_picker';
 import { readFileAsUtf8 } from '../platform/read_file';
 import { AppBarAction } from '../widgets/app_bar_action';
 import { CenteredAppBar } from '../widgets/centered_app_bar';
+import { useFeedback, type FeedbackChannel } from '../widgets/feedback';
 import { HomeDrawerEntries } from './home_drawer';
 import { HomeSummary } from './home_summary';
 import { PlayersPage } from './players_page';
+import { useSharedFileAtStart } from './shared_file_at_start';
 import { ToursPage } from './tours_page';
 
 /** What the import asks of the file chooser: one file ending in .json. */
@@ -47,6 +49,7 @@ export class _HomePageState {
   constructor(
     private readonly stack: PageStack,
     private readonly rebuild: () => void,
+    private readonly feedback: FeedbackChannel,
   ) {}
 
   get isDrawerOpen(): boolean {
@@ -75,6 +78,11 @@ export class _HomePageState {
       throw new StateError(`expected one picked file, got ${files.length}`);
     }
     if (file.name === '') return null;
+    return this._readTournamentFile(file);
+  }
+
+  /** Reads a file in hand as a tournament; resolves with null when it holds none. */
+  async _readTournamentFile(file: File): Promise<TournamentModel | null> {
     const text = await readFileAsUtf8(file);
     try {
       const value: unknown = JSON.parse(text);
@@ -84,16 +92,25 @@ export class _HomePageState {
       return TournamentModel.fromJson(value);
     } catch (error) {
       debugLog(String(error));
+      const message = error instanceof Error ? error.message : String(error);
+      this.feedback.show({ text: `Файл не прочитано: ${message}`, severity: 'error' });
       return null;
     }
   }
 
+  private readonly onImported = (tournament: TournamentModel | null): void => {
+    this.applyTournament(tournament);
+    this.closeDrawer();
+  };
+
   onTapImport = (): void => {
     // No error handler: a failed pick or read leaves the screen as it is.
-    void this._onActionImport().then((tournament) => {
-      this.applyTournament(tournament);
-      this.closeDrawer();
-    });
+    void this._onActionImport().then(this.onImported);
+  };
+
+  /** Imports a file that came other than from the chooser, as if it had been picked. */
+  importFile = (file: File): void => {
+    void this._readTournamentFile(file).then(this.onImported);
   };
 
   private applyTournament(tournament: TournamentModel | null): void {
@@ -201,7 +218,12 @@ export function HomePage(): ReactElement {
   const version = useAppVersion();
   const stack = usePageStack();
   const isTopPage = useIsTopPage();
+  const feedback = useFeedback();
   const [, rebuild] = useReducer((count: number) => count + 1, 0);
-  const [state] = useState(() => new _HomePageState(stack, rebuild));
+  const [state] = useState(() => new _HomePageState(stack, rebuild, feedback));
+
+  // A file shared from another app waits for the first start of the home screen.
+  useSharedFileAtStart(state.importFile);
+
   return state.build(version, isTopPage);
 }
