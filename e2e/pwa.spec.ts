@@ -49,6 +49,27 @@ test('the page links a manifest that makes the app installable', async ({ page, 
     expect(new URL(String(manifest[key]), manifestUrl).href, key).toBe(root);
   }
 
+  // The share sheet posts the file to an address of the app's own, which its worker answers.
+  expect(manifest.share_target).toMatchObject({
+    method: 'POST',
+    enctype: 'multipart/form-data',
+    params: {
+      files: [
+        {
+          name: 'file',
+          accept: expect.arrayContaining([
+            'application/json',
+            'text/plain',
+            '.json',
+            'application/octet-stream',
+          ]) as unknown,
+        },
+      ],
+    },
+  });
+  const { action } = manifest.share_target as { action: string };
+  expect(new URL(action, manifestUrl).href).toBe(new URL('/share-target', page.url()).href);
+
   const icons = manifest.icons as ManifestIcon[];
   const described = icons.map((icon) => `${icon.sizes} ${icon.purpose ?? 'any'}`);
   expect(described).toEqual(
