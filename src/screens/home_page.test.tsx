@@ -35,7 +35,10 @@ async function importFile(user: Parameters<typeof openDrawer>[0]) {
 }
 
 async function drawerClosed() {
-  await waitFor(() => expect(screen.queryByRole('presentation')).not.toBeInTheDocument());
+  // By its entry: the snackbar that a failed import shows is a presentation too.
+  await waitFor(() =>
+    expect(screen.queryByRole('button', { name: 'Завантажити JSON' })).not.toBeInTheDocument(),
+  );
 }
 
 async function loadTournament(user: Parameters<typeof openDrawer>[0], json: unknown) {
@@ -156,6 +159,7 @@ describe('importing a tournament file', () => {
     expect(body().getByText('Створіть новий турнір')).toBeVisible();
     expect(log).toHaveBeenCalledOnce();
     expect(log.mock.calls[0]).toEqual([expect.stringContaining(logged)]);
+    expect(screen.getByRole('alert')).toHaveTextContent(/^Файл не прочитано: \S/);
   });
 
   it('treats a picked file without a name as no file', async () => {
