@@ -1,7 +1,6 @@
 /**
- * Starts loading font faces before any text needs them, once the page has loaded. With
- * `font-display: optional` a face that is still on its way when text first needs it is passed
- * over for the rest of the run, so faces that the first screen does not use are fetched ahead.
+ * Starts loading font faces before any text needs them, once the page has loaded, so that text
+ * that first needs them later is drawn in them at once rather than swapped to them.
  */
 export function loadFontsAhead(
   fonts: readonly string[],
