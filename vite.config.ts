@@ -39,6 +39,21 @@ export default defineConfig({
         start_url: './',
         scope: './',
         display: 'standalone',
+        // The system share sheet offers the installed app for a file sent in a messenger;
+        // public/share-target.js in the worker takes the post. Messengers label files loosely.
+        share_target: {
+          action: './share-target',
+          method: 'POST',
+          enctype: 'multipart/form-data',
+          params: {
+            files: [
+              {
+                name: 'file',
+                accept: ['application/json', 'text/plain', '.json', 'application/octet-stream'],
+              },
+            ],
+          },
+        },
         theme_color: '#1976d2',
         ...darkThemeColor,
         background_color: '#ffffff',
@@ -61,6 +76,8 @@ export default defineConfig({
         clientsClaim: true,
         skipWaiting: false,
         cleanupOutdatedCaches: true,
+        // Adds the answer to the share sheet's post to the generated worker.
+        importScripts: ['share-target.js'],
       },
     }),
   ],

@@ -49,3 +49,15 @@ export async function drawExample(page: Page, name: string): Promise<string[][][
   await expect(tables).toHaveCount(9);
   return Promise.all((await tables.all()).map(cellTexts));
 }
+
+/** Resolves once a service worker controls the page, reloading once if the first load is not. */
+export async function waitForServiceWorker(page: Page): Promise<void> {
+  await page.evaluate(async () => {
+    await navigator.serviceWorker.ready;
+  });
+  const controlled = await page.evaluate(() => navigator.serviceWorker.controller !== null);
+  if (!controlled) await page.reload();
+  await expect
+    .poll(() => page.evaluate(() => navigator.serviceWorker.controller !== null))
+    .toBe(true);
+}

@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { importExample, openDrawer } from './helpers';
+import { importExample, openDrawer, waitForServiceWorker } from './helpers';
 
 interface ManifestIcon {
   readonly src: string;
@@ -12,18 +12,6 @@ interface ManifestIcon {
 function pngSize(bytes: Buffer): [number, number] {
   expect(bytes.subarray(1, 4).toString('latin1')).toBe('PNG');
   return [bytes.readUInt32BE(16), bytes.readUInt32BE(20)];
-}
-
-/** Resolves once a service worker controls the page, reloading once if the first load is not. */
-async function waitForServiceWorker(page: Page): Promise<void> {
-  await page.evaluate(async () => {
-    await navigator.serviceWorker.ready;
-  });
-  const controlled = await page.evaluate(() => navigator.serviceWorker.controller !== null);
-  if (!controlled) await page.reload();
-  await expect
-    .poll(() => page.evaluate(() => navigator.serviceWorker.controller !== null))
-    .toBe(true);
 }
 
 /** Everything a referee does in a run: import, draw, the tours, the player list. */
@@ -60,6 +48,27 @@ test('the page links a manifest that makes the app installable', async ({ page, 
   for (const key of ['start_url', 'scope']) {
     expect(new URL(String(manifest[key]), manifestUrl).href, key).toBe(root);
   }
+
+  // The share sheet posts the file to an address of the app's own, which its worker answers.
+  expect(manifest.share_target).toMatchObject({
+    method: 'POST',
+    enctype: 'multipart/form-data',
+    params: {
+      files: [
+        {
+          name: 'file',
+          accept: expect.arrayContaining([
+            'application/json',
+            'text/plain',
+            '.json',
+            'application/octet-stream',
+          ]) as unknown,
+        },
+      ],
+    },
+  });
+  const { action } = manifest.share_target as { action: string };
+  expect(new URL(action, manifestUrl).href).toBe(new URL('/share-target', page.url()).href);
 
   const icons = manifest.icons as ManifestIcon[];
   const described = icons.map((icon) => `${icon.sizes} ${icon.purpose ?? 'any'}`);

@@ -1,9 +1,4 @@
-import '@fontsource/roboto/cyrillic-400.css';
-import '@fontsource/roboto/cyrillic-500.css';
-import '@fontsource/roboto/cyrillic-700.css';
-import '@fontsource/roboto/latin-400.css';
-import '@fontsource/roboto/latin-500.css';
-import '@fontsource/roboto/latin-700.css';
+import './fonts.css';
 import './styles.css';
 import './print.css';
 import { StrictMode } from 'react';
@@ -11,6 +6,7 @@ import { createRoot } from 'react-dom/client';
 import { AppVersionContext, appVersion } from './app_version';
 import { DamApp } from './dam_app';
 import { installFilePicker } from './platform/file_picker';
+import { loadFontsAhead } from './platform/font_faces';
 import { registerServiceWorker } from './platform/service_worker';
 import { tournamentFileRequest } from './screens/home_page';
 
@@ -26,6 +22,8 @@ export function main(): void {
     </StrictMode>,
   );
   registerServiceWorker();
+  // index.html preloads the first screen's faces; these come next (the summary, the headings).
+  loadFontsAhead(['500 1em Roboto', '700 1em Roboto'], 'aЖ');
 }
 
 main();

@@ -156,6 +156,7 @@ describe('importing a tournament file', () => {
     expect(body().getByText('Створіть новий турнір')).toBeVisible();
     expect(log).toHaveBeenCalledOnce();
     expect(log.mock.calls[0]).toEqual([expect.stringContaining(logged)]);
+    expect(screen.getByRole('alert')).toHaveTextContent(/^Файл не прочитано: \S/);
   });
 
   it('treats a picked file without a name as no file', async () => {

@@ -16,6 +16,7 @@ import { usePublishCurrentTournament } from './current_tournament';
 import { HomeDrawerEntries } from './home_drawer';
 import { HomeEmpty, HomeSummary } from './home_summary';
 import { PlayersPage } from './players_page';
+import { useSharedFileAtStart } from './shared_file_at_start';
 import { readTournamentFile } from './tournament_file';
 import { ToursPage } from './tours_page';
 
@@ -226,10 +227,12 @@ export function HomePage(): ReactElement {
   const version = useAppVersion();
   const stack = usePageStack();
   const isTopPage = useIsTopPage();
-  const [, rebuild] = useReducer((count: number) => count + 1, 0);
   const feedback = useFeedback();
+  const [, rebuild] = useReducer((count: number) => count + 1, 0);
   const [state] = useState(() => new _HomePageState(stack, rebuild, feedback));
   // The pages above read the tournament and its tours from here, beyond their page argument.
   usePublishCurrentTournament(state._tournament, state._tours);
+  // A file shared from another app waits for the first start of the home screen.
+  useSharedFileAtStart(state.importFile);
   return state.build(version, isTopPage);
 }

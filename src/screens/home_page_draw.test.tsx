@@ -6,6 +6,7 @@ import { pickFiles } from '../platform/file_picker';
 import { makeTournament } from '../test/fixtures';
 import { tournamentJson } from '../test/tournament_json';
 import { openDrawer, renderApp } from '../test/render_app';
+import { FeedbackChannel } from '../widgets/feedback';
 import { _HomePageState } from './home_page';
 import { ToursPage } from './tours_page';
 
@@ -16,7 +17,7 @@ function homeState() {
   const stack = new PageStack(history as unknown as History);
   const push = vi.spyOn(stack, 'push');
   const rebuild = vi.fn();
-  return { state: new _HomePageState(stack, rebuild), push, rebuild };
+  return { state: new _HomePageState(stack, rebuild, new FeedbackChannel()), push, rebuild };
 }
 
 describe('the draw operation', () => {

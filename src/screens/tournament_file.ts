@@ -21,13 +21,17 @@ export function tournamentFromText(text: string): TournamentModel {
   return TournamentModel.fromJson(value);
 }
 
-/** What the user reads about a refused file: the failure's own words, without its kind. */
-export function refusalText(error: unknown): string {
-  const reason = error instanceof Error ? error.message : String(error);
+/** What the user reads about a file the app could not take, whatever the reason. */
+export function refusal(reason: string): string {
   return `Файл не прочитано: ${reason}`;
 }
 
-export const notUtf8Text = 'Файл не прочитано: файл не є текстом UTF-8';
+/** What the user reads about a refused file: the failure's own words, without its kind. */
+export function refusalText(error: unknown): string {
+  return refusal(error instanceof Error ? error.message : String(error));
+}
+
+export const notUtf8Text = refusal('файл не є текстом UTF-8');
 
 /** The reader's NotUtf8Error, known by its name so that a stand-in reader can raise it too. */
 function isNotUtf8(error: unknown): boolean {
