@@ -107,8 +107,6 @@ const settings = [
  * has to grow past the screen and scroll sideways there, which these cells cannot do alone.
  */
 const tooNarrow = new Set([
-  '206 px (200 % zoom) › the draw screen › cells',
-  '206 px (200 % zoom) › the player list › cells',
   '360 px › the player list › words',
   '412 px at 200 % text › the draw screen › words',
   '412 px at 200 % text › the player list › words',
