@@ -123,15 +123,8 @@ function scanDashedDate(text: string): DateValue | DateProblem | undefined {
     if (at + 1 !== length || (zone !== 0x5a && zone !== 0x7a)) return undefined;
     isUtc = true;
   }
-  const wall = wallClockMilliseconds(
-    year,
-    month,
-    day,
-    hour,
-    minute,
-    second,
-    (micros - (micros % 1000)) / 1000,
-  );
+  const millisecond = (micros - (micros % 1000)) / 1000;
+  const wall = wallClockMilliseconds(year, month, day, hour, minute, second, millisecond);
   return makeDate(wall, micros, isUtc);
 }
 

@@ -16,6 +16,18 @@ export const MAX_EPOCH_MILLISECONDS = 8_640_000_000_000_000;
 // A local reading this far inside the bound is in range whatever the zone's offset (under a day).
 const UNCHECKED_LOCAL_LIMIT = MAX_EPOCH_MILLISECONDS - 2 * MS_PER_DAY;
 
+/** Year, month and day, then optionally hour, minute, second, millisecond and microsecond. */
+export type CalendarFields = [
+  year: number,
+  month: number,
+  day: number,
+  hour?: number,
+  minute?: number,
+  second?: number,
+  millisecond?: number,
+  microsecond?: number,
+];
+
 /**
  * A point in time to the microsecond, marked UTC or device-local. The calendar fields are those
  * of its own zone: a UTC value shows UTC fields whatever the device's zone is.
@@ -114,31 +126,13 @@ export class DateValue {
   }
 
   /** Device-local time; fields out of their usual range carry over (month 13 is next January). */
-  static local(
-    year: number,
-    month: number,
-    day: number,
-    hour = 0,
-    minute = 0,
-    second = 0,
-    millisecond = 0,
-    microsecond = 0,
-  ): DateValue {
-    return fromFields(false, [year, month, day, hour, minute, second, millisecond, microsecond]);
+  static local(...fields: CalendarFields): DateValue {
+    return fromFields(false, fields);
   }
 
   /** UTC; fields out of their usual range carry over. */
-  static utc(
-    year: number,
-    month: number,
-    day: number,
-    hour = 0,
-    minute = 0,
-    second = 0,
-    millisecond = 0,
-    microsecond = 0,
-  ): DateValue {
-    return fromFields(true, [year, month, day, hour, minute, second, millisecond, microsecond]);
+  static utc(...fields: CalendarFields): DateValue {
+    return fromFields(true, fields);
   }
 
   /** The reading of its instant: the one it was made from unless the zone's clock skips that. */
@@ -164,22 +158,15 @@ function isInRange(epochMilliseconds: number, microsecond: number): boolean {
   );
 }
 
-function fromFields(isUtc: boolean, fields: readonly number[]): DateValue {
+function fromFields(isUtc: boolean, fields: Readonly<CalendarFields>): DateValue {
   if (!fields.every(Number.isSafeInteger)) {
     throw new ArgumentError(`date fields must be integers, got ${fields.join(', ')}`, {
       value: fields,
     });
   }
-  const [year = 0, month = 1, day = 1, hour = 0, minute = 0, second = 0, ms = 0, us = 0] = fields;
-  const wall = wallClockMilliseconds(
-    year,
-    month,
-    day,
-    hour,
-    minute,
-    second,
-    ms + floorDiv(us, 1000),
-  );
+  const [year, month, day, hour = 0, minute = 0, second = 0, ms = 0, us = 0] = fields;
+  const millisecond = ms + floorDiv(us, 1000);
+  const wall = wallClockMilliseconds(year, month, day, hour, minute, second, millisecond);
   const value = DateValue.fromWallClock(wall, floorMod(us, 1000), isUtc);
   if (value === null) {
     throw new ArgumentError(`${fields.join(', ')} is outside the supported date range`, {

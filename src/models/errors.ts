@@ -27,28 +27,25 @@ function setPlace(error: Error, place: ErrorPlace): void {
   });
 }
 
-/** Text that does not have the form a reader expects, or whose value is out of range. */
-export class FormatError extends Error {
+/** An error of the reader's own that knows where in the document it arose. */
+abstract class PlacedError extends Error {
   declare readonly path: Path;
   declare readonly value: unknown;
 
   constructor(message: string, place: ErrorPlace = {}) {
     super(message, place);
-    this.name = 'FormatError';
     setPlace(this, place);
   }
 }
 
-/** An argument no member or value answers to. */
-export class ArgumentError extends Error {
-  declare readonly path: Path;
-  declare readonly value: unknown;
+/** Text that does not have the form a reader expects, or whose value is out of range. */
+export class FormatError extends PlacedError {
+  override name = 'FormatError';
+}
 
-  constructor(message: string, place: ErrorPlace = {}) {
-    super(message, place);
-    this.name = 'ArgumentError';
-    setPlace(this, place);
-  }
+/** An argument no member or value answers to. */
+export class ArgumentError extends PlacedError {
+  override name = 'ArgumentError';
 }
 
 /**

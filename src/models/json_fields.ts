@@ -48,38 +48,26 @@ export function readString(
   throw wrongType([...at, key], 'a string', value);
 }
 
-/** A signed 64-bit integer written as a JSON string; a JSON number is refused. */
-export function readInt64(
-  json: JsonRecord,
-  key: string,
-  at: Path,
-  value: unknown = ownValue(json, key),
-): bigint {
-  const text = readString(json, key, at, value);
-  const result = scanInt64(text);
-  if (typeof result === 'bigint') return result;
-  const path = [...at, key];
-  throw new FormatError(`${formatPath(path)}: ${describeInt64Problem(text, result)}`, {
-    path,
-    value: text,
-  });
+type TextProblem = 'syntax' | 'range';
+
+/** A reader of a value written as a JSON string, which `scan` turns into the value or a problem. */
+function scannedTextReader<T extends bigint | object>(
+  scan: (text: string) => T | TextProblem,
+  describe: (text: string, problem: TextProblem) => string,
+) {
+  return (json: JsonRecord, key: string, at: Path, value: unknown = ownValue(json, key)): T => {
+    const text = readString(json, key, at, value);
+    const result = scan(text);
+    if (typeof result !== 'string') return result;
+    const path = [...at, key];
+    throw new FormatError(`${formatPath(path)}: ${describe(text, result)}`, { path, value: text });
+  };
 }
 
-export function readDate(
-  json: JsonRecord,
-  key: string,
-  at: Path,
-  value: unknown = ownValue(json, key),
-): DateValue {
-  const text = readString(json, key, at, value);
-  const result = scanDate(text);
-  if (typeof result !== 'string') return result;
-  const path = [...at, key];
-  throw new FormatError(`${formatPath(path)}: ${describeDateProblem(text, result)}`, {
-    path,
-    value: text,
-  });
-}
+/** A signed 64-bit integer written as a JSON string; a JSON number is refused. */
+export const readInt64 = scannedTextReader(scanInt64, describeInt64Problem);
+
+export const readDate = scannedTextReader<DateValue>(scanDate, describeDateProblem);
 
 /** A member of `enumeration` named by a JSON string. */
 export function readMember<Member>(
