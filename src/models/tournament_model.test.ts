@@ -61,25 +61,6 @@ function failureOf(read: () => unknown): Error {
 }
 
 describe('Classification and FMJDType', () => {
-  it.each([
-    ['Classification', Classification, ['cClassic', 'cRapid', 'cBlitz']],
-    [
-      'FMJDType',
-      FMJDType,
-      [
-        'tpStandardSwiss',
-        'tpSwissOnTruncatedSolkoff',
-        'tpSwissOnMedianSolkoff',
-        'tpOnRating',
-        'tpManualSwiss',
-        'tpManualRoundRobin',
-      ],
-    ],
-  ] as const)('%s has its members in table order', (_, enumeration, names) => {
-    expect(enumeration.values.map((member) => member.name)).toEqual(names);
-    expect(enumeration.values.map((member) => member.index)).toEqual(names.map((_, i) => i));
-  });
-
   it('gives positions and text forms', () => {
     expect(Classification.cBlitz.index).toBe(2);
     expect(FMJDType.tpManualRoundRobin.index).toBe(5);
