@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest';
-import { makePlayers } from '../test/fixtures';
+import { makePlayers, makeTour } from '../test/fixtures';
 import type { PlayerModel } from './player_model';
 import { appendRoundRobinTours } from './round_robin_draw';
-import { TourModel } from './tour_model';
+import type { TourModel } from './tour_model';
 
 const boards = [1, 2, 3, 4, 5] as const;
 
@@ -125,14 +125,14 @@ describe('the round-robin draw outside nine or ten players', () => {
   });
 
   it.each([0, 1, 8])('fails with a RangeError for %i players and appends nothing', (count) => {
-    const existing = [new TourModel()];
+    const existing = [makeTour()];
     const tours = [...existing];
     expect(() => appendRoundRobinTours(makePlayers(count), tours)).toThrow(RangeError);
     expect(tours).toEqual(existing);
   });
 
   it('appends after tours already in the list and removes none', () => {
-    const earlier = new TourModel();
+    const earlier = makeTour();
     const tours = [earlier];
     appendRoundRobinTours(makePlayers(10), tours);
     expect(tours).toHaveLength(10);

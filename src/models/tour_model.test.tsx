@@ -5,7 +5,7 @@ import { installBorderedTableStyles } from '../widgets/bordered_table_test_style
 /* eslint-enable no-restricted-imports */
 import { makePlayer, makeTour, type TourSlots } from '../test/fixtures';
 import type { PlayerModel } from './player_model';
-import { TourModel } from './tour_model';
+import type { TourModel } from './tour_model';
 
 beforeAll(installBorderedTableStyles);
 
@@ -31,7 +31,7 @@ describe('TourModel.makeBoardNum', () => {
       ['2', '9223372036854775807', 'А Б', '-9223372036854775808', 'В Г'],
     ],
   ])('shows %s', (_name, white, black, cells) => {
-    expect(new TourModel().makeBoardNum('2', white, black).cells).toEqual(cells);
+    expect(makeTour().makeBoardNum('2', white, black).cells).toEqual(cells);
   });
 });
 
@@ -42,7 +42,7 @@ describe('TourModel.makeTable', () => {
   }
 
   it('titles the tour with its number in bold', () => {
-    const item = renderTour(new TourModel(), 3);
+    const item = renderTour(makeTour(), 3);
     const heading = within(item).getByRole('heading');
     expect(heading.textContent).toBe('Тур № 3');
     expect(getComputedStyle(heading).fontWeight).toBe('700');
@@ -115,7 +115,7 @@ describe('TourModel.makeTable, who sits out', () => {
   });
 
   it('sets an action beside the title', () => {
-    render(<List>{new TourModel().makeTable(2, <button type="button">Дія</button>)}</List>);
+    render(<List>{makeTour().makeTable(2, <button type="button">Дія</button>)}</List>);
     const heading = screen.getByRole('heading', { name: 'Тур № 2' });
     expect(heading.parentElement).toContainElement(screen.getByRole('button', { name: 'Дія' }));
   });

@@ -1,6 +1,6 @@
 import { screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { TourModel } from '../models/tour_model';
+import type { TourModel } from '../models/tour_model';
 import { renderAsPage } from '../navigation/test_page';
 import { makePlayer, makeTour } from '../test/fixtures';
 import { ToursPage } from './tours_page';
@@ -54,8 +54,8 @@ describe('ToursPage', () => {
 
   it.each([
     ['no argument', undefined],
-    ['a list holding other than tours', [new TourModel(), {}]],
-    ['a single tour', new TourModel()],
+    ['a list holding other than tours', [makeTour(), {}]],
+    ['a single tour', makeTour()],
   ])('shows a notice for %s', (_name, argument) => {
     renderAsPage(<ToursPage />, argument);
     expect(screen.getByText('Немає жеребкування для показу.')).toBeInTheDocument();
