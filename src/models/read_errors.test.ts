@@ -3,17 +3,9 @@ import { parseDate } from './date_reader';
 import { ArgumentError, FormatError, type Path } from './errors';
 import { parseInt64 } from './int64';
 import { PlayerModel } from './player_model';
+import { failureOf } from '../test/failure';
 import { playerJson, playersJson, tournamentJson } from '../test/tournament_json';
 import { Classification, TournamentModel } from './tournament_model';
-
-function failureOf(read: () => unknown): Error {
-  try {
-    read();
-  } catch (error) {
-    if (error instanceof Error) return error;
-  }
-  throw new Error('expected the read to fail');
-}
 
 describe('a failed read says where it failed, as data', () => {
   it.each<[string, Record<string, unknown>, new (message: string) => Error, Path, unknown, string]>(

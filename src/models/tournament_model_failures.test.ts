@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { failureOf } from '../test/failure';
 import { playerJson, tournamentJson } from '../test/tournament_json';
 import { ArgumentError, FormatError } from './errors';
 import { TournamentModel } from './tournament_model';
@@ -14,15 +15,6 @@ function withOverrides(
   return Object.fromEntries(
     Object.entries({ ...base, ...overrides }).filter(([, value]) => value !== ABSENT),
   );
-}
-
-function failureOf(read: () => unknown): Error {
-  try {
-    read();
-  } catch (error) {
-    if (error instanceof Error) return error;
-  }
-  throw new Error('expected the read to fail');
 }
 
 describe('TournamentModel', () => {
