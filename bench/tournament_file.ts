@@ -1,5 +1,7 @@
 // A large tournament file in the app's format, the same for every run (a fixed seed).
 
+import { playerJson, tournamentJson, type TournamentJson } from '../src/test/tournament_json';
+
 const names = [
   'Микола',
   'Сергій',
@@ -71,24 +73,23 @@ function random(seed: number): () => number {
 
 const pad = (value: number): string => String(value).padStart(2, '0');
 
-export interface TournamentFile {
-  readonly [key: string]: string | readonly Readonly<Record<string, string>>[];
-}
-
-export function makeTournament(playerCount: number, seed = 1): TournamentFile {
+export function makeTournament(playerCount: number, seed = 1): TournamentJson {
   const next = random(seed);
   const pick = <T>(items: readonly T[]): T => items[Math.floor(next() * items.length)] as T;
-  const players = Array.from({ length: playerCount }, (_, index) => ({
-    number: String(index + 1),
-    name: pick(names),
-    soname: pick(sonames),
-    rang: pick(rangs),
-    localRanking: String(1200 + Math.floor(next() * 1300)),
-    club: pick(clubs),
-    birthdate: `${1940 + Math.floor(next() * 70)}-${pad(1 + Math.floor(next() * 12))}-${pad(1 + Math.floor(next() * 28))}`,
-    sex: next() < 0.5 ? 'ч' : 'ж',
-  }));
-  return {
+  // The fields are drawn in file order, so a seed gives the same file as it always has.
+  const players = Array.from({ length: playerCount }, (_, index) =>
+    playerJson({
+      number: index + 1,
+      name: pick(names),
+      soname: pick(sonames),
+      rang: pick(rangs),
+      localRanking: String(1200 + Math.floor(next() * 1300)),
+      club: pick(clubs),
+      birthdate: `${1940 + Math.floor(next() * 70)}-${pad(1 + Math.floor(next() * 12))}-${pad(1 + Math.floor(next() * 28))}`,
+      sex: next() < 0.5 ? 'ч' : 'ж',
+    }),
+  );
+  return tournamentJson({
     name: 'Відкритий чемпіонат України з шашок-100',
     dateFrom: '2026-03-14',
     dateTo: '2026-03-18',
@@ -98,7 +99,7 @@ export function makeTournament(playerCount: number, seed = 1): TournamentFile {
     classification: 'cClassic',
     fmjdType: 'tpManualSwiss',
     players,
-  };
+  });
 }
 
 /** The file's text, without indentation: 10,000 players come to about 1.6 MB. */

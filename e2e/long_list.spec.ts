@@ -6,7 +6,10 @@ import { importFile, jsonUpload, openDrawer } from './helpers';
 
 async function openList(page: Page, players: number): Promise<Locator> {
   await page.goto('/');
-  await importFile(page, jsonUpload(JSON.stringify(tournamentJson(players, 'tpStandardSwiss'))));
+  await importFile(
+    page,
+    jsonUpload(JSON.stringify(tournamentJson({ players, fmjdType: 'tpStandardSwiss' }))),
+  );
   await expect(page.getByRole('button', { name: 'Завантажити JSON' })).toBeHidden({
     timeout: 60_000,
   });

@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { tournamentJson } from '../src/test/tournament_json';
+import { playerJson, tournamentJson } from '../src/test/tournament_json';
 import { importFile, jsonUpload, openDrawer } from './helpers';
 
 const LONG = 'Ш'.repeat(100_000);
@@ -38,9 +38,8 @@ test('a 100,000-character name wraps inside its cell in the draw and in the play
   page,
 }) => {
   test.setTimeout(60_000);
-  const tournament = tournamentJson(10);
-  const [first] = tournament.players as Record<string, string>[];
-  if (first !== undefined) first.soname = LONG;
+  const tournament = tournamentJson({ players: 10 });
+  tournament.players[0] = playerJson({ number: 1, soname: LONG });
   await page.goto('/');
   await importFile(page, jsonUpload(JSON.stringify(tournament)));
   const draw = page.getByRole('button', { name: 'Провести жеребкування' });
@@ -62,7 +61,7 @@ test('a home screen with a 100,000-character name and place stays within the pho
   await page.goto('/');
   await importFile(
     page,
-    jsonUpload(JSON.stringify({ ...tournamentJson(10), name: LONG, place: LONG })),
+    jsonUpload(JSON.stringify(tournamentJson({ players: 10, name: LONG, place: LONG }))),
   );
   await expect(page.getByText(LONG, { exact: true })).toBeVisible();
   const wider = await page.evaluate(() => {

@@ -152,7 +152,7 @@ test('no tour of the printed draw is split across two pages', async ({ page }) =
 });
 
 test('the printed player list runs over several pages, its header on each', async ({ page }) => {
-  const tournament = tournamentJson(80, 'tpStandardSwiss');
+  const tournament = tournamentJson({ players: 80, fmjdType: 'tpStandardSwiss' });
   await importFile(page, jsonUpload(JSON.stringify(tournament)));
   await openDrawer(page);
   await page.getByRole('button', { name: 'Список гравців' }).click();

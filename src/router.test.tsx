@@ -2,21 +2,32 @@ import { render, screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { Navigator } from './navigation/navigator';
 import { routes } from './router';
+import { CurrentTournamentProvider } from './screens/current_tournament';
+import { FeedbackProvider } from './widgets/feedback';
 
 describe('routes', () => {
-  it('holds exactly the home screen, the player list and the draw screen, built once', () => {
-    expect([...routes().keys()]).toEqual(['/', '/players', '/tours']);
+  it('are built once', () => {
     expect(routes()).toBe(routes());
   });
 
+  // A route's builder passes no argument, so a viewer shows its notice instead of a table.
   it.each([
-    ['/players', 'Немає турніру для показу.'],
-    ['/tours', 'Немає жеребкування для показу.'],
-  ])('builds %s without an argument, which shows a notice instead of a table', (name, notice) => {
+    ['/', 'Tavrel', 'Створіть новий турнір'],
+    ['/players', 'Список гравців', 'Немає турніру для показу.'],
+    ['/tours', 'Жеребкування', 'Немає жеребкування для показу.'],
+  ])('open %s as the screen headed "%s", showing "%s"', async (name, heading, text) => {
     const build = routes().get(name);
     if (build === undefined) throw new Error(`no route ${name}`);
-    render(<Navigator root={build()} />);
-    expect(screen.getByText(notice)).toBeVisible();
+    // Within the providers that the app frame gives every page.
+    render(
+      <FeedbackProvider>
+        <CurrentTournamentProvider>
+          <Navigator root={build()} />
+        </CurrentTournamentProvider>
+      </FeedbackProvider>,
+    );
+    expect(await screen.findByRole('heading', { level: 1, name: heading })).toBeVisible();
+    expect(screen.getByText(text)).toBeVisible();
     expect(screen.queryByRole('table')).toBeNull();
   });
 });

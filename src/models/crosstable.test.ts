@@ -4,7 +4,7 @@ import { appendRoundRobinTours, bergerTable } from './round_robin_draw';
 import type { TourModel } from './tour_model';
 
 function drawn(count: number) {
-  const { players } = makeTournament(count);
+  const { players } = makeTournament({ players: count });
   const tours: TourModel[] = [];
   appendRoundRobinTours(players, tours);
   return { players, tours, grid: crosstable(players, tours) };

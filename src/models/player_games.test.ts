@@ -4,7 +4,7 @@ import { appendRoundRobinTours } from './round_robin_draw';
 import type { TourModel } from './tour_model';
 
 function drawn(count: number) {
-  const { players } = makeTournament(count);
+  const { players } = makeTournament({ players: count });
   const tours: TourModel[] = [];
   appendRoundRobinTours(players, tours);
   return { players, tours };
@@ -49,7 +49,7 @@ describe('playerGames', () => {
 
   it('leaves out a tour the player is not in', () => {
     const { players, tours } = drawn(10);
-    const stranger = makeTournament(1).players[0];
+    const stranger = makeTournament({ players: 1 }).players[0];
     expect(stranger && playerGames(stranger, tours)).toEqual([]);
     expect(players[0] && playerGames(players[0], [])).toEqual([]);
   });

@@ -1,10 +1,12 @@
 import { describe, expect, it } from 'vitest';
 import { DateValue } from './date_value';
 import { FormatError } from './errors';
+import { makePlayer } from '../test/fixtures';
+import { playerJson } from '../test/tournament_json';
 import { PlayerModel } from './player_model';
 
-const playerJson = {
-  number: '3',
+const sofia = playerJson({
+  number: 3,
   name: 'Софія',
   soname: 'Коваль',
   rang: 'КМС',
@@ -12,7 +14,7 @@ const playerJson = {
   club: 'Львів',
   birthdate: '2005-09-01',
   sex: 'ж',
-};
+});
 
 function omit(json: Record<string, unknown>, key: string): Record<string, unknown> {
   return Object.fromEntries(Object.entries(json).filter(([name]) => name !== key));
@@ -21,7 +23,7 @@ function omit(json: Record<string, unknown>, key: string): Record<string, unknow
 describe('PlayerModel', () => {
   describe('fromJson', () => {
     it('reads every field', () => {
-      const player = PlayerModel.fromJson(playerJson);
+      const player = PlayerModel.fromJson(sofia);
       expect(player).toMatchObject({
         number: 3n,
         name: 'Софія',
@@ -35,7 +37,7 @@ describe('PlayerModel', () => {
     });
 
     it('puts the given path before the key in messages', () => {
-      const json = { ...playerJson, localRanking: '9a' };
+      const json = { ...sofia, localRanking: '9a' };
       expect(() => PlayerModel.fromJson(json, 'players[3]')).toThrow(
         new FormatError('players[3].localRanking: "9a" is not an integer'),
       );
@@ -45,8 +47,8 @@ describe('PlayerModel', () => {
     });
 
     it('fails alike on a missing key and a null one', () => {
-      const missing = omit(playerJson, 'club');
-      const nulled = { ...playerJson, club: null };
+      const missing = omit(sofia, 'club');
+      const nulled = { ...sofia, club: null };
       expect(() => PlayerModel.fromJson(missing)).toThrow(
         new TypeError('club: expected a string, got null'),
       );
@@ -58,14 +60,14 @@ describe('PlayerModel', () => {
     describe('counts own keys only', () => {
       it('refuses a key the object only inherits', () => {
         const inherited = Object.create({ sex: 'ж' }) as object;
-        const json = Object.assign(inherited, omit(playerJson, 'sex'));
+        const json = Object.assign(inherited, omit(sofia, 'sex'));
         expect(() => PlayerModel.fromJson(json)).toThrow(
           new TypeError('sex: expected a string, got null'),
         );
       });
 
       it('refuses a key put on Object.prototype', () => {
-        const rest = omit(playerJson, 'sex');
+        const rest = omit(sofia, 'sex');
         const json = JSON.parse(JSON.stringify(rest)) as Record<string, unknown>;
         Object.defineProperty(Object.prototype, 'sex', { value: 'ч', configurable: true });
         try {
@@ -78,7 +80,7 @@ describe('PlayerModel', () => {
       });
 
       it('reads an object without a prototype', () => {
-        const json = Object.assign(Object.create(null) as object, playerJson);
+        const json = Object.assign(Object.create(null) as object, sofia);
         expect(PlayerModel.fromJson(json).number).toBe(3n);
       });
     });
@@ -86,16 +88,16 @@ describe('PlayerModel', () => {
 
   describe('toJson', () => {
     it('writes the keys in file order, integers and the date as text', () => {
-      const player = new PlayerModel(
-        -7n,
-        'Ім',
-        '',
-        'ГМ',
-        9223372036854775807n,
-        'Київ',
-        DateValue.utc(1999, 12, 31, 23, 59, 59, 999, 1),
-        'ч',
-      );
+      const player = makePlayer({
+        number: -7n,
+        name: 'Ім',
+        soname: '',
+        rang: 'ГМ',
+        localRanking: 9223372036854775807n,
+        club: 'Київ',
+        birthdate: DateValue.utc(1999, 12, 31, 23, 59, 59, 999, 1),
+        sex: 'ч',
+      });
       expect(Object.entries(player.toJson())).toEqual([
         ['number', '-7'],
         ['name', 'Ім'],

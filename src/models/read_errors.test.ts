@@ -3,48 +3,32 @@ import { parseDate } from './date_reader';
 import { ArgumentError, FormatError, type Path } from './errors';
 import { parseInt64 } from './int64';
 import { PlayerModel } from './player_model';
-import { tournamentJson } from '../test/tournament_json';
+import { failureOf } from '../test/failure';
+import { playerJson, playersJson, tournamentJson } from '../test/tournament_json';
 import { Classification, TournamentModel } from './tournament_model';
-
-const players = (): Record<string, unknown>[] =>
-  tournamentJson(3).players as Record<string, unknown>[];
-
-/** A three-player file with `changes` to its keys, or to those of player `index`. */
-function tournament(
-  changes: Record<string, unknown> = {},
-  index = 0,
-  playerChanges: Record<string, unknown> = {},
-): Record<string, unknown> {
-  const changed = players().map((player, at) =>
-    at === index ? { ...player, ...playerChanges } : player,
-  );
-  return { ...tournamentJson(3), players: changed, ...changes };
-}
-
-function failureOf(read: () => unknown): Error {
-  try {
-    read();
-  } catch (error) {
-    if (error instanceof Error) return error;
-  }
-  throw new Error('expected the read to fail');
-}
 
 describe('a failed read says where it failed, as data', () => {
   it.each<[string, Record<string, unknown>, new (message: string) => Error, Path, unknown, string]>(
     [
       [
         'a missing key',
-        tournament({ place: undefined }),
+        { ...tournamentJson({ players: 3 }), place: undefined },
         TypeError,
         ['place'],
         undefined,
         'place: expected',
       ],
-      ['a JSON number', tournament({ rounds: 9 }), TypeError, ['rounds'], 9, 'rounds: expected'],
+      [
+        'a JSON number',
+        { ...tournamentJson({ players: 3 }), rounds: 9 },
+        TypeError,
+        ['rounds'],
+        9,
+        'rounds: expected',
+      ],
       [
         'a bad integer',
-        tournament({ rounds: '9a' }),
+        tournamentJson({ players: 3, rounds: '9a' }),
         FormatError,
         ['rounds'],
         '9a',
@@ -52,7 +36,7 @@ describe('a failed read says where it failed, as data', () => {
       ],
       [
         'a bad date',
-        tournament({ dateTo: 'x' }),
+        tournamentJson({ players: 3, dateTo: 'x' }),
         FormatError,
         ['dateTo'],
         'x',
@@ -60,7 +44,7 @@ describe('a failed read says where it failed, as data', () => {
       ],
       [
         'no member',
-        tournament({ classification: 'c' }),
+        tournamentJson({ players: 3, classification: 'c' }),
         ArgumentError,
         ['classification'],
         'c',
@@ -68,7 +52,7 @@ describe('a failed read says where it failed, as data', () => {
       ],
       [
         'no players',
-        tournament({ players: null }),
+        { ...tournamentJson(), players: null },
         TypeError,
         ['players'],
         null,
@@ -76,7 +60,7 @@ describe('a failed read says where it failed, as data', () => {
       ],
       [
         'a player no object',
-        tournament({ players: [players()[0], 7] }),
+        { ...tournamentJson(), players: [playerJson(), 7] },
         TypeError,
         ['players', 1],
         7,
@@ -84,7 +68,9 @@ describe('a failed read says where it failed, as data', () => {
       ],
       [
         'a later player’s key',
-        tournament({}, 2, { birthdate: '2000-13' }),
+        tournamentJson({
+          players: [...playersJson(2), playerJson({ number: 3, birthdate: '2000-13' })],
+        }),
         FormatError,
         ['players', 2, 'birthdate'],
         '2000-13',
@@ -92,7 +78,10 @@ describe('a failed read says where it failed, as data', () => {
       ],
       [
         'a player’s missing key',
-        tournament({}, 0, { sex: undefined }),
+        {
+          ...tournamentJson(),
+          players: [{ ...playerJson(), sex: undefined }, ...playersJson(3).slice(1)],
+        },
         TypeError,
         ['players', 0, 'sex'],
         undefined,
@@ -108,20 +97,24 @@ describe('a failed read says where it failed, as data', () => {
   });
 
   it('prints a type error as the built-in kind', () => {
-    const failure = failureOf(() => TournamentModel.fromJson(tournament({ name: null })));
+    const failure = failureOf(() =>
+      TournamentModel.fromJson({ ...tournamentJson({ players: 3 }), name: null }),
+    );
     expect(String(failure)).toBe('TypeError: name: expected a string, got null');
     expect(failure.name).toBe('TypeError');
   });
 
   it('keeps the lookup’s own error as the cause', () => {
-    const failure = failureOf(() => TournamentModel.fromJson(tournament({ fmjdType: 'x' })));
+    const failure = failureOf(() =>
+      TournamentModel.fromJson(tournamentJson({ players: 3, fmjdType: 'x' })),
+    );
     expect(failure.cause).toBeInstanceOf(ArgumentError);
     expect(failure.cause).toMatchObject({ path: [], value: 'x' });
   });
 
   it('starts a player’s path where its caller says', () => {
     const failure = failureOf(() =>
-      PlayerModel.fromJson({ ...players()[0], number: '1.5' }, ['players', 3]),
+      PlayerModel.fromJson({ ...playerJson(), number: '1.5' }, ['players', 3]),
     );
     expect(failure).toMatchObject({ path: ['players', 3, 'number'], value: '1.5' });
     expect(failure.message).toBe('players[3].number: "1.5" is not an integer');

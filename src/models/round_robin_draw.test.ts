@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest';
-import { makePlayer } from '../test/fixtures';
+import { makePlayers, makeTour } from '../test/fixtures';
 import type { PlayerModel } from './player_model';
 import { appendRoundRobinTours } from './round_robin_draw';
-import { TourModel } from './tour_model';
+import type { TourModel } from './tour_model';
 
 const boards = [1, 2, 3, 4, 5] as const;
 
@@ -22,11 +22,8 @@ function positions(players: PlayerModel[], tour: TourModel): [number, number][] 
   return pairings(tour).map(([white, black]) => [at(white), at(black)]);
 }
 
-const players = (count: number) =>
-  Array.from({ length: count }, (_, index) => makePlayer(index + 1));
-
 describe('the round-robin draw of ten players', () => {
-  const ten = players(10);
+  const ten = makePlayers(10);
   const tours = draw(ten);
 
   it('makes nine tours with every slot holding the tournament’s own records', () => {
@@ -88,7 +85,7 @@ describe('the round-robin draw of ten players', () => {
   });
 
   it('takes players by their place in the list, not by their number', () => {
-    const reversed = players(10).reverse();
+    const reversed = makePlayers(10).reverse();
     const [first] = draw(reversed);
     expect(first?.white1?.number).toBe(10n);
     expect(first?.black1?.number).toBe(1n);
@@ -96,7 +93,7 @@ describe('the round-robin draw of ten players', () => {
 });
 
 describe('the round-robin draw of nine players', () => {
-  const nine = players(9);
+  const nine = makePlayers(9);
   const tours = draw(nine);
 
   it('leaves exactly one slot empty in each tour, on board 1', () => {
@@ -119,7 +116,7 @@ describe('the round-robin draw of nine players', () => {
 
 describe('the round-robin draw outside nine or ten players', () => {
   it('pairs eleven players as nine, leaving the rest out', () => {
-    const eleven = players(11);
+    const eleven = makePlayers(11);
     const tours = draw(eleven);
     const nineTours = draw(eleven.slice(0, 9));
     expect(tours.map((tour) => positions(eleven, tour))).toEqual(
@@ -128,16 +125,16 @@ describe('the round-robin draw outside nine or ten players', () => {
   });
 
   it.each([0, 1, 8])('fails with a RangeError for %i players and appends nothing', (count) => {
-    const existing = [new TourModel()];
+    const existing = [makeTour()];
     const tours = [...existing];
-    expect(() => appendRoundRobinTours(players(count), tours)).toThrow(RangeError);
+    expect(() => appendRoundRobinTours(makePlayers(count), tours)).toThrow(RangeError);
     expect(tours).toEqual(existing);
   });
 
   it('appends after tours already in the list and removes none', () => {
-    const earlier = new TourModel();
+    const earlier = makeTour();
     const tours = [earlier];
-    appendRoundRobinTours(players(10), tours);
+    appendRoundRobinTours(makePlayers(10), tours);
     expect(tours).toHaveLength(10);
     expect(tours[0]).toBe(earlier);
   });

@@ -3,27 +3,14 @@ import List from '@mui/material/List';
 import { render, screen, within } from '@testing-library/react';
 import { installBorderedTableStyles } from '../widgets/bordered_table_test_styles';
 /* eslint-enable no-restricted-imports */
-import { DateValue } from './date_value';
-import { PlayerModel } from './player_model';
-import { TourModel } from './tour_model';
+import { makePlayer, makeTour, type TourSlots } from '../test/fixtures';
+import type { PlayerModel } from './player_model';
+import type { TourModel } from './tour_model';
 
 beforeAll(installBorderedTableStyles);
 
-function player(number: bigint, soname: string, name: string): PlayerModel {
-  return new PlayerModel(
-    number,
-    name,
-    soname,
-    'КМС',
-    1500n,
-    'Київ',
-    DateValue.local(2001, 3, 5),
-    'ч',
-  );
-}
-
-const rudenko = player(7n, 'Руденко', 'Микола');
-const koval = player(12n, 'Коваль', 'Ірина');
+const rudenko = makePlayer({ number: 7, soname: 'Руденко', name: 'Микола' });
+const koval = makePlayer({ number: 12, soname: 'Коваль', name: 'Ірина' });
 
 describe('TourModel.makeBoardNum', () => {
   it.each<[string, PlayerModel | null, PlayerModel | null, string[]]>([
@@ -33,18 +20,18 @@ describe('TourModel.makeBoardNum', () => {
     ['both missing', null, null, ['2', '-', '-', '-', '-']],
     [
       'an empty soname and an empty name',
-      player(1n, '', 'Микола'),
-      player(2n, 'Коваль', ''),
+      makePlayer({ number: 1, soname: '', name: 'Микола' }),
+      makePlayer({ number: 2, soname: 'Коваль', name: '' }),
       ['2', '1', ' Микола', '2', 'Коваль '],
     ],
     [
       'the largest 64-bit numbers',
-      player(2n ** 63n - 1n, 'А', 'Б'),
-      player(-(2n ** 63n), 'В', 'Г'),
+      makePlayer({ number: 2n ** 63n - 1n, soname: 'А', name: 'Б' }),
+      makePlayer({ number: -(2n ** 63n), soname: 'В', name: 'Г' }),
       ['2', '9223372036854775807', 'А Б', '-9223372036854775808', 'В Г'],
     ],
   ])('shows %s', (_name, white, black, cells) => {
-    expect(new TourModel().makeBoardNum('2', white, black).cells).toEqual(cells);
+    expect(makeTour().makeBoardNum('2', white, black).cells).toEqual(cells);
   });
 });
 
@@ -55,7 +42,7 @@ describe('TourModel.makeTable', () => {
   }
 
   it('titles the tour with its number in bold', () => {
-    const item = renderTour(new TourModel(), 3);
+    const item = renderTour(makeTour(), 3);
     const heading = within(item).getByRole('heading');
     expect(heading.textContent).toBe('Тур № 3');
     expect(getComputedStyle(heading).fontWeight).toBe('700');
@@ -65,16 +52,17 @@ describe('TourModel.makeTable', () => {
   });
 
   it('shows a bold centred header and the five boards in order', () => {
-    const tour = new TourModel();
-    tour.white1 = player(1n, 'Бондар', 'Олег');
-    tour.black1 = player(2n, 'Коваль', 'Ірина');
-    tour.white2 = player(3n, 'Мельник', 'Яна');
-    tour.black2 = player(4n, 'Шевчук', 'Петро');
-    tour.white3 = player(5n, 'Ткач', 'Анна');
-    tour.black3 = player(6n, 'Лисенко', 'Ігор');
-    tour.white4 = player(7n, 'Руденко', 'Микола');
-    tour.black4 = player(8n, 'Савчук', 'Олена');
-    tour.white5 = player(9n, 'Гнатюк', 'Данило');
+    const tour = makeTour({
+      white1: makePlayer({ number: 1, soname: 'Бондар', name: 'Олег' }),
+      black1: makePlayer({ number: 2, soname: 'Коваль', name: 'Ірина' }),
+      white2: makePlayer({ number: 3, soname: 'Мельник', name: 'Яна' }),
+      black2: makePlayer({ number: 4, soname: 'Шевчук', name: 'Петро' }),
+      white3: makePlayer({ number: 5, soname: 'Ткач', name: 'Анна' }),
+      black3: makePlayer({ number: 6, soname: 'Лисенко', name: 'Ігор' }),
+      white4: makePlayer({ number: 7, soname: 'Руденко', name: 'Микола' }),
+      black4: makePlayer({ number: 8, soname: 'Савчук', name: 'Олена' }),
+      white5: makePlayer({ number: 9, soname: 'Гнатюк', name: 'Данило' }),
+    });
     const table = within(renderTour(tour, 1)).getByRole('table', { name: 'Тур № 1' });
     const [header, ...boards] = within(table).getAllByRole('row');
     const headerCells = within(header ?? table).getAllByRole('columnheader');
@@ -113,29 +101,12 @@ describe('TourModel.makeTable', () => {
 describe('TourModel.makeTable, who sits out', () => {
   const byeLines = () => screen.queryAllByText(/^Вільний від гри/).map((line) => line.textContent);
 
-  it.each<[string, (tour: TourModel) => void, string[]]>([
-    [
-      'White alone on board 1',
-      (tour) => (tour.white1 = rudenko),
-      ['Вільний від гри: 7 Руденко Микола'],
-    ],
-    [
-      'Black alone on board 4',
-      (tour) => (tour.black4 = koval),
-      ['Вільний від гри: 12 Коваль Ірина'],
-    ],
-    [
-      'a complete board and an empty one',
-      (tour) => {
-        tour.white2 = rudenko;
-        tour.black2 = koval;
-      },
-      [],
-    ],
-  ])('%s', (_name, fill, expected) => {
-    const tour = new TourModel();
-    fill(tour);
-    render(<List>{tour.makeTable(3)}</List>);
+  it.each<[string, TourSlots, string[]]>([
+    ['White alone on board 1', { white1: rudenko }, ['Вільний від гри: 7 Руденко Микола']],
+    ['Black alone on board 4', { black4: koval }, ['Вільний від гри: 12 Коваль Ірина']],
+    ['a complete board and an empty one', { white2: rudenko, black2: koval }, []],
+  ])('%s', (_name, slots, expected) => {
+    render(<List>{makeTour(slots).makeTable(3)}</List>);
     expect(byeLines()).toEqual(expected);
     // The line belongs to the tour's own entry, which prints as one block.
     const entry = screen.getByRole('listitem');
@@ -144,7 +115,7 @@ describe('TourModel.makeTable, who sits out', () => {
   });
 
   it('sets an action beside the title', () => {
-    render(<List>{new TourModel().makeTable(2, <button type="button">Дія</button>)}</List>);
+    render(<List>{makeTour().makeTable(2, <button type="button">Дія</button>)}</List>);
     const heading = screen.getByRole('heading', { name: 'Тур № 2' });
     expect(heading.parentElement).toContainElement(screen.getByRole('button', { name: 'Дія' }));
   });

@@ -5,7 +5,7 @@ import { tourText } from './tour_text';
 
 function drawn(count: number): TourModel[] {
   const tours: TourModel[] = [];
-  appendRoundRobinTours(makeTournament(count).players, tours);
+  appendRoundRobinTours(makeTournament({ players: count }).players, tours);
   return tours;
 }
 

@@ -14,7 +14,7 @@ describe('CurrentTournamentStore', () => {
     const store = new CurrentTournamentStore();
     const listener = vi.fn();
     store.subscribe(listener);
-    const tournament = makeTournament(9);
+    const tournament = makeTournament({ players: 9 });
     const tours: TourModel[] = [];
     store.publish(tournament, tours);
     store.publish(tournament, tours);
@@ -35,7 +35,7 @@ describe('the home screen’s tournament on the pages above it', () => {
   it('gives a player’s page the tours drawn on the home screen', async () => {
     const { user } = renderApp();
     vi.mocked(pickFiles).mockResolvedValue([
-      new File([JSON.stringify(tournamentJson(9))], 't.json'),
+      new File([JSON.stringify(tournamentJson({ players: 9 }))], 't.json'),
     ]);
     const drawer = await openDrawer(user);
     await user.click(drawer.getByRole('button', { name: 'Завантажити JSON' }));

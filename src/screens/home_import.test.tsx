@@ -13,8 +13,8 @@ vi.mock('../platform/read_file', async (importOriginal) => {
   return { ...original, readFileAsUtf8: vi.fn(original.readFileAsUtf8) };
 });
 
-const fileOf = (name: string, players = 9) =>
-  new File([JSON.stringify({ ...tournamentJson(players), name })], `${name}.json`);
+const fileOf = (name: string) =>
+  new File([JSON.stringify(tournamentJson({ players: 9, name }))], `${name}.json`);
 
 function homeState() {
   const history = { pushState: vi.fn(), back: vi.fn() };

@@ -70,7 +70,7 @@ describe('the home screen at start', () => {
 describe('importing a tournament file', () => {
   it('shows the summary of a valid file, empties nothing else, and closes the drawer', async () => {
     const { user } = renderApp();
-    pickTournament({ ...tournamentJson(10), fmjdType: 'tpSwissOnTruncatedSolkoff' });
+    pickTournament(tournamentJson({ players: 10, fmjdType: 'tpSwissOnTruncatedSolkoff' }));
     await importFile(user);
     await drawerClosed();
 
@@ -102,7 +102,7 @@ describe('importing a tournament file', () => {
     'with %i players enables the player list: %s, offers the draw: %s',
     async (count, list, draw) => {
       const { user } = renderApp();
-      pickTournament(tournamentJson(count, 'tpManualSwiss'));
+      pickTournament(tournamentJson({ players: count, fmjdType: 'tpManualSwiss' }));
       await importFile(user);
       await drawerClosed();
 
@@ -116,7 +116,10 @@ describe('importing a tournament file', () => {
   it('reads a file that starts with a byte-order mark', async () => {
     const { user } = renderApp();
     picked.mockResolvedValueOnce([
-      new File([new Uint8Array([0xef, 0xbb, 0xbf]), JSON.stringify(tournamentJson(9))], 'a.json'),
+      new File(
+        [new Uint8Array([0xef, 0xbb, 0xbf]), JSON.stringify(tournamentJson({ players: 9 }))],
+        'a.json',
+      ),
     ]);
     await importFile(user);
     expect(await body().findByText('Кубок')).toBeVisible();
@@ -125,7 +128,7 @@ describe('importing a tournament file', () => {
   it('drops the loaded tournament when the pick is cancelled, logging nothing', async () => {
     const log = debug();
     const { user } = renderApp();
-    await loadTournament(user, tournamentJson(10));
+    await loadTournament(user, tournamentJson({ players: 10 }));
 
     picked.mockResolvedValueOnce(null);
     await importFile(user);
@@ -139,16 +142,20 @@ describe('importing a tournament file', () => {
     ['an empty file', '', 'SyntaxError'],
     ['a JSON array', '[]', 'TypeError'],
     ['a JSON string', '"Кубок"', 'TypeError'],
-    ['"rounds" as a JSON number', JSON.stringify({ ...tournamentJson(9), rounds: 9 }), 'rounds'],
+    [
+      '"rounds" as a JSON number',
+      JSON.stringify({ ...tournamentJson({ players: 9 }), rounds: 9 }),
+      'rounds',
+    ],
     [
       'a bad member name',
-      JSON.stringify({ ...tournamentJson(9), classification: 'cblitz' }),
+      JSON.stringify(tournamentJson({ players: 9, classification: 'cblitz' })),
       'cblitz',
     ],
   ])('logs %s once and shows no tournament', async (_, text, logged) => {
     const log = debug();
     const { user } = renderApp();
-    await loadTournament(user, tournamentJson(10));
+    await loadTournament(user, tournamentJson({ players: 10 }));
 
     pickText(text);
     await importFile(user);
@@ -161,7 +168,7 @@ describe('importing a tournament file', () => {
 
   it('treats a picked file without a name as no file', async () => {
     const { user } = renderApp();
-    pickText(JSON.stringify(tournamentJson(9)), '');
+    pickText(JSON.stringify(tournamentJson({ players: 9 })), '');
     await importFile(user);
     await drawerClosed();
     expect(body().getByText('Створіть новий турнір')).toBeVisible();
@@ -170,7 +177,7 @@ describe('importing a tournament file', () => {
   it('keeps the screen and the open drawer when the file cannot be read', async () => {
     const log = debug();
     const { user } = renderApp();
-    await loadTournament(user, tournamentJson(10));
+    await loadTournament(user, tournamentJson({ players: 10 }));
 
     picked.mockResolvedValueOnce([new File([new Uint8Array([0xff])], 'bad.json')]);
     vi.mocked(readFileAsUtf8).mockRejectedValueOnce(new TypeError(`not UTF-8 ${leftUnhandled}`));
@@ -188,13 +195,15 @@ describe('importing a tournament file', () => {
     const { user } = renderApp();
     let finishFirst: (files: File[]) => void = () => undefined;
     picked.mockReturnValueOnce(new Promise((resolve) => (finishFirst = resolve)));
-    pickTournament({ ...tournamentJson(9), name: 'Другий' });
+    pickTournament(tournamentJson({ players: 9, name: 'Другий' }));
     const drawer = await openDrawer(user);
     await user.click(entry(drawer, 'Завантажити JSON'));
     await user.click(entry(drawer, 'Завантажити JSON'));
     expect(await body().findByText('Другий')).toBeVisible();
 
-    finishFirst([new File([JSON.stringify({ ...tournamentJson(9), name: 'Перший' })], 'a.json')]);
+    finishFirst([
+      new File([JSON.stringify(tournamentJson({ players: 9, name: 'Перший' }))], 'a.json'),
+    ]);
     expect(await body().findByText('Перший')).toBeVisible();
   });
 });

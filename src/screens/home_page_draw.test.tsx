@@ -29,7 +29,7 @@ describe('the draw operation', () => {
 
   it('has all nine tours in the list as soon as the call returns', async () => {
     const { state, rebuild } = homeState();
-    state._tournament = makeTournament(10);
+    state._tournament = makeTournament({ players: 10 });
     const task = state._doSortitionManualRoundRobin();
     expect(state._tours).toHaveLength(9);
     expect(rebuild).not.toHaveBeenCalled();
@@ -38,7 +38,7 @@ describe('the draw operation', () => {
 
   it('fails with a RangeError for fewer than nine players, leaving the list as it was', async () => {
     const { state } = homeState();
-    state._tournament = makeTournament(8);
+    state._tournament = makeTournament({ players: 8 });
     await expect(state._doSortitionManualRoundRobin()).rejects.toThrow(RangeError);
     expect(state._tours).toHaveLength(0);
   });
@@ -47,7 +47,7 @@ describe('the draw operation', () => {
 describe('the tap on the draw button', () => {
   it('draws and opens the tours with the home screen’s own list before any rebuild', async () => {
     const { state, push, rebuild } = homeState();
-    state._tournament = makeTournament(10);
+    state._tournament = makeTournament({ players: 10 });
     state.onTapDraw();
     expect(push).toHaveBeenCalledOnce();
     expect(push).toHaveBeenCalledWith(<ToursPage />, state._tours);
@@ -60,7 +60,7 @@ describe('the tap on the draw button', () => {
     'does nothing for %s',
     async (fmjdType) => {
       const { state, push, rebuild } = homeState();
-      state._tournament = makeTournament(10, fmjdType);
+      state._tournament = makeTournament({ players: 10, fmjdType });
       state.onTapDraw();
       await Promise.resolve();
       expect(state._tours).toHaveLength(0);
@@ -75,7 +75,7 @@ describe('the home screen around a draw', () => {
     const { user } = renderApp();
     const load = async () => {
       vi.mocked(pickFiles).mockResolvedValueOnce([
-        new File([JSON.stringify(tournamentJson(10))], 't.json'),
+        new File([JSON.stringify(tournamentJson({ players: 10 }))], 't.json'),
       ]);
       const drawer = await openDrawer(user);
       await user.click(drawer.getByRole('button', { name: 'Завантажити JSON' }));

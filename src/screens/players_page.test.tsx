@@ -1,42 +1,15 @@
 import { screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { DateValue } from '../models/date_value';
-import { PlayerModel } from '../models/player_model';
-import { Classification, FMJDType, TournamentModel } from '../models/tournament_model';
 import { renderAsPage } from '../navigation/test_page';
+import { makePlayer, makeTournament, type PlayerFields } from '../test/fixtures';
 import { installBorderedTableStyles } from '../widgets/bordered_table_test_styles';
 import { PlayersPage } from './players_page';
 
 beforeAll(installBorderedTableStyles);
 
-function tournament(...players: PlayerModel[]): TournamentModel {
-  const date = DateValue.local(2024, 5, 1);
-  const made = new TournamentModel(
-    'Кубок',
-    date,
-    date,
-    'Київ',
-    9n,
-    '60',
-    Classification.cClassic,
-    FMJDType.tpManualRoundRobin,
-  );
-  made.players.push(...players);
-  return made;
-}
-
-function player(number: bigint, soname: string, name: string): PlayerModel {
-  return new PlayerModel(
-    number,
-    name,
-    soname,
-    'КМС',
-    1500n,
-    'Київ',
-    DateValue.local(2001, 3, 5),
-    'ч',
-  );
-}
+/** The rating and birthdate that the rows below show for every player. */
+const listed: PlayerFields = { localRanking: 1500n, birthdate: DateValue.local(2001, 3, 5) };
 
 function rowTexts(): string[][] {
   return screen.getAllByRole('row').map((row) => {
@@ -52,20 +25,19 @@ describe('PlayersPage', () => {
   it('shows a row per player in file order under the header', () => {
     renderAsPage(
       <PlayersPage />,
-      tournament(
-        new PlayerModel(
-          3n,
-          'Микола',
-          'Руденко',
-          'КМС',
-          2310n,
-          'Київ',
-          DateValue.local(2001, 3, 5),
-          'ч',
-        ),
-        player(1n, 'Коваль', 'Ірина'),
-        player(2n, 'Бондар', 'Олег'),
-      ),
+      makeTournament({
+        players: [
+          makePlayer({
+            ...listed,
+            number: 3,
+            soname: 'Руденко',
+            name: 'Микола',
+            localRanking: 2310n,
+          }),
+          makePlayer({ ...listed, number: 1, soname: 'Коваль', name: 'Ірина' }),
+          makePlayer({ ...listed, number: 2, soname: 'Бондар', name: 'Олег' }),
+        ],
+      }),
     );
     expect(screen.getByRole('heading', { level: 1 }).textContent).toBe('Список гравців');
     expect(rowTexts()).toEqual([
@@ -80,12 +52,15 @@ describe('PlayersPage', () => {
     ['Руденко', '', 'Руденко, '],
     ['', 'Микола', ', Микола'],
   ])('joins soname %j and name %j', (soname, name, shown) => {
-    renderAsPage(<PlayersPage />, tournament(player(1n, soname, name)));
+    renderAsPage(<PlayersPage />, makeTournament({ players: [makePlayer({ soname, name })] }));
     expect(rowTexts()[1]?.[1]).toBe(shown);
   });
 
   it('aligns only the name and the region from the start, and bolds nothing', () => {
-    renderAsPage(<PlayersPage />, tournament(player(1n, 'Руденко', 'Микола')));
+    renderAsPage(
+      <PlayersPage />,
+      makeTournament({ players: [makePlayer({ soname: 'Руденко', name: 'Микола' })] }),
+    );
     const [header, row] = screen.getAllByRole('row');
     const headerCells = within(header ?? document.body).getAllByRole('columnheader');
     const cells = within(row ?? document.body).getAllByRole('cell');
@@ -108,10 +83,7 @@ describe('PlayersPage', () => {
 
   // Which rows are drawn follows the layout, which only a browser has; the browser tests see them.
   it('keeps the rows of a long list out of the document but tells their count', () => {
-    const players = Array.from({ length: 1_000 }, (_, index) =>
-      player(BigInt(index + 1), `Прізвище${index + 1}`, 'Ім'),
-    );
-    renderAsPage(<PlayersPage />, tournament(...players));
+    renderAsPage(<PlayersPage />, makeTournament({ players: 1_000 }));
     const table = screen.getByRole('table', { name: 'Список гравців' });
     expect(table).toHaveAttribute('aria-rowcount', '1001');
     const [header, ...rest] = within(table).getAllByRole('row');
@@ -120,7 +92,7 @@ describe('PlayersPage', () => {
   });
 
   it('shows only the header for a tournament without players', () => {
-    renderAsPage(<PlayersPage />, tournament());
+    renderAsPage(<PlayersPage />, makeTournament({ players: [] }));
     expect(screen.getAllByRole('row')).toHaveLength(1);
     expect(screen.getAllByRole('columnheader')).toHaveLength(7);
   });
@@ -136,7 +108,7 @@ describe('PlayersPage', () => {
   });
 
   it('goes back', async () => {
-    renderAsPage(<PlayersPage />, tournament());
+    renderAsPage(<PlayersPage />, makeTournament({ players: [] }));
     await userEvent.click(screen.getByRole('button', { name: 'Назад' }));
     await waitFor(() => {
       expect(screen.queryByRole('heading')).not.toBeInTheDocument();

@@ -33,7 +33,10 @@ beforeEach(() => {
 
 describe('a file shared from another app, at start', () => {
   it('is imported as if picked, and asked for once', async () => {
-    const file = new File([JSON.stringify({ ...tournamentJson(9), name: 'Із чату' })], 'a.json');
+    const file = new File(
+      [JSON.stringify(tournamentJson({ players: 9, name: 'Із чату' }))],
+      'a.json',
+    );
     startWith({ kind: 'file', file });
     expect(await body().findByText('Із чату')).toBeVisible();
     expect(body().getByRole('button', { name: 'Провести жеребкування' })).toBeVisible();

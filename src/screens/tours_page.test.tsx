@@ -1,18 +1,13 @@
 import { screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { DateValue } from '../models/date_value';
-import { PlayerModel } from '../models/player_model';
-import { TourModel } from '../models/tour_model';
+import type { TourModel } from '../models/tour_model';
 import { renderAsPage } from '../navigation/test_page';
+import { makePlayer, makeTour } from '../test/fixtures';
 import { ToursPage } from './tours_page';
 
 /** A tour told apart from the others by the players on its first board. */
 function tour(id: number): TourModel {
-  const made = new TourModel();
-  const birthdate = DateValue.local(2000, 1, 1);
-  made.white1 = new PlayerModel(BigInt(id), 'Білий', `Гравець${id}`, '', 0n, '', birthdate, '');
-  made.black1 = new PlayerModel(100n, 'Чорний', 'Гравець', '', 0n, '', birthdate, '');
-  return made;
+  return makeTour({ white1: makePlayer({ number: id }), black1: makePlayer({ number: 100 }) });
 }
 
 function tourTitles(): string[] {
@@ -59,8 +54,8 @@ describe('ToursPage', () => {
 
   it.each([
     ['no argument', undefined],
-    ['a list holding other than tours', [new TourModel(), {}]],
-    ['a single tour', new TourModel()],
+    ['a list holding other than tours', [makeTour(), {}]],
+    ['a single tour', makeTour()],
   ])('shows a notice for %s', (_name, argument) => {
     renderAsPage(<ToursPage />, argument);
     expect(screen.getByText('Немає жеребкування для показу.')).toBeInTheDocument();
