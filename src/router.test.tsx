@@ -12,11 +12,14 @@ describe('routes', () => {
   it.each([
     ['/players', 'Немає турніру для показу.'],
     ['/tours', 'Немає жеребкування для показу.'],
-  ])('builds %s without an argument, which shows a notice instead of a table', (name, notice) => {
-    const build = routes().get(name);
-    if (build === undefined) throw new Error(`no route ${name}`);
-    render(<Navigator root={build()} />);
-    expect(screen.getByText(notice)).toBeVisible();
-    expect(screen.queryByRole('table')).toBeNull();
-  });
+  ])(
+    'builds %s without an argument, which shows a notice instead of a table',
+    async (name, notice) => {
+      const build = routes().get(name);
+      if (build === undefined) throw new Error(`no route ${name}`);
+      render(<Navigator root={build()} />);
+      expect(await screen.findByText(notice)).toBeVisible();
+      expect(screen.queryByRole('table')).toBeNull();
+    },
+  );
 });
