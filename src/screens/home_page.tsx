@@ -3,15 +3,16 @@ import { useAppVersion } from '../app_version';
 import type { TournamentModel } from '../models/tournament_model';
 import type { TourModel } from '../models/tour_model';
 import { useIsTopPage, usePageStack } from '../navigation/navigator';
-import type { LayerHandle, PageStack } from '../navigation/page_stack';
+import type { PageStack } from '../navigation/page_stack';
+import { pickFiles } from '../platform/file_picker';
 import { FeedbackChannel, useFeedback } from '../widgets/feedback';
 import { usePublishCurrentTournament } from './current_tournament';
+import { HomeDrawerLayer } from './home_drawer_layer';
 import { HomeDrawerSlot } from './home_drawer_slot';
 import { HomeEmpty } from './home_empty';
 import { HomeFrame } from './home_frame';
-import { pickFiles } from '../platform/file_picker';
 import { onePickedFile, PickOrder, tournamentFileRequest, type Pick } from './home_import';
-import { homeDrawer, requireTournamentKit, tournamentKit, type TournamentKit } from './home_parts';
+import { requireTournamentKit, tournamentKit, type TournamentKit } from './home_parts';
 import { useSharedFileAtStart } from './shared_file_at_start';
 
 export const roundRobinOnlyText =
@@ -28,32 +29,20 @@ export class _HomePageState {
   _hasPlayers = false;
   _canDoSortition = false;
 
-  private drawer: LayerHandle | null = null;
+  private readonly drawer: HomeDrawerLayer;
   private readonly picks = new PickOrder();
 
   constructor(
     private readonly stack: PageStack,
     private readonly rebuild: () => void,
     private readonly feedback: FeedbackChannel = new FeedbackChannel(),
-  ) {}
-
-  get isDrawerOpen(): boolean {
-    return this.drawer !== null;
+  ) {
+    this.drawer = new HomeDrawerLayer(stack, rebuild);
   }
 
-  openDrawer = (): void => {
-    if (this.drawer !== null) return;
-    homeDrawer.prefetch();
-    this.drawer = this.stack.openLayer(() => {
-      this.drawer = null;
-      this.rebuild();
-    });
-    this.rebuild();
-  };
+  openDrawer = (): void => this.drawer.open();
 
-  closeDrawer = (): void => {
-    this.drawer?.close();
-  };
+  closeDrawer = (): void => this.drawer.close();
 
   /** Picks a tournament file and reads it; resolves with null when there is none to show. */
   async _onActionImport(pick: Pick = { number: 0 }): Promise<TournamentModel | null> {
@@ -168,7 +157,7 @@ export class _HomePageState {
   _buildDrawer(version: string, isTopPage: boolean): ReactElement {
     return (
       <HomeDrawerSlot
-        open={this.isDrawerOpen}
+        open={this.drawer.isOpen}
         onClose={this.closeDrawer}
         isTopPage={isTopPage}
         version={version}
