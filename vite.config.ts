@@ -84,6 +84,9 @@ export default defineConfig({
   build: {
     // The polyfill would be an inline script, which the content policy forbids.
     modulePreload: { polyfill: false },
+    // One stylesheet for the whole app, loaded with the page as before the scripts were split, so
+    // that the lazily loaded parts' rules keep their place before the toolkit's.
+    cssCodeSplit: false,
   },
   server: { host, port },
   preview: { host, port, strictPort: true },

@@ -117,6 +117,17 @@ describe('checkBudget', () => {
     expect(result.lines.join('\n')).toContain('OVER');
   });
 
+  it.each([
+    [115, true],
+    [117, false],
+  ])('takes a first page of %i KB gzip as within budget: %s', (kilobytes, ok) => {
+    const dist = fakeDist({
+      'index.html': page('<script type="module" src="/assets/entry.js"></script>'),
+      'assets/entry.js': incompressible(kilobytes * 1024),
+    });
+    expect(checkBudget(dist).ok).toBe(ok);
+  });
+
   it('refuses a build whose page loads no module script', () => {
     const dist = fakeDist({ 'index.html': page('') });
     expect(() => checkBudget(dist)).toThrow(/loads no module script/);

@@ -3,10 +3,12 @@ import GlobalStyles from '@mui/material/GlobalStyles';
 import { createTheme, ThemeProvider, useTheme } from '@mui/material/styles';
 import { useEffect, type ReactElement } from 'react';
 import { Navigator } from './navigation/navigator';
+import { afterLoadWhenIdle } from './platform/idle';
 import { setThemeColor } from './platform/theme_color';
 import { routes } from './router';
 import { CurrentTournamentProvider } from './screens/current_tournament';
-import { FeedbackProvider } from './widgets/feedback';
+import { homeDrawer, tournamentKit } from './screens/home_parts';
+import { FeedbackProvider, feedbackSnackbar } from './widgets/feedback';
 
 export const initialRoute = '/';
 
@@ -36,6 +38,16 @@ function ThemeColor(): null {
 }
 
 /**
+ * Fetches what the first paint went without while the referee looks at it: ready for the first
+ * tap, and kept by the browser should the network go before the service worker has it all.
+ */
+function prefetchLaterParts(): void {
+  homeDrawer.prefetch();
+  feedbackSnackbar.prefetch();
+  tournamentKit.prefetch();
+}
+
+/**
  * The app frame: the colour scheme, the baseline styles, the page stack opened at the initial
  * route, the one snackbar through which any screen tells the user something, and the home
  * screen's tournament for the pages above it.
@@ -43,6 +55,9 @@ function ThemeColor(): null {
 export function DamApp(): ReactElement {
   const home = routes().get(initialRoute);
   if (home === undefined) throw new Error(`no route ${initialRoute}`);
+  useEffect(() => {
+    afterLoadWhenIdle(prefetchLaterParts);
+  }, []);
   return (
     // Nothing is kept between runs, the scheme included; it follows the phone as it changes.
     <ThemeProvider theme={theme} storageManager={null} noSsr>

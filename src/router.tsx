@@ -1,10 +1,13 @@
-import type { ReactElement } from 'react';
+import { lazy, Suspense, type ReactElement } from 'react';
+import { tournamentKit } from './screens/home_parts';
 import { HomePage } from './screens/home_page';
-import { PlayersPage } from './screens/players_page';
-import { ToursPage } from './screens/tours_page';
 
 /** Builds a screen; the screens carry no data, so the builder needs nothing. */
 export type PageBuilder = () => ReactElement;
+
+// The two viewers come with the tournament's script, which the first page goes without.
+const PlayersPage = lazy(async () => ({ default: (await tournamentKit.load()).PlayersPage }));
+const ToursPage = lazy(async () => ({ default: (await tournamentKit.load()).ToursPage }));
 
 let table: ReadonlyMap<string, PageBuilder> | undefined;
 
@@ -12,8 +15,22 @@ let table: ReadonlyMap<string, PageBuilder> | undefined;
 export function routes(): ReadonlyMap<string, PageBuilder> {
   table ??= new Map<string, PageBuilder>([
     ['/', () => <HomePage />],
-    ['/players', () => <PlayersPage />],
-    ['/tours', () => <ToursPage />],
+    [
+      '/players',
+      () => (
+        <Suspense>
+          <PlayersPage />
+        </Suspense>
+      ),
+    ],
+    [
+      '/tours',
+      () => (
+        <Suspense>
+          <ToursPage />
+        </Suspense>
+      ),
+    ],
   ]);
   return table;
 }

@@ -6,6 +6,7 @@ import { makeTournament } from '../test/fixtures';
 import { openDrawer, renderApp } from '../test/render_app';
 import { tournamentJson } from '../test/tournament_json';
 import { CurrentTournamentStore } from './current_tournament';
+import { tournamentKit } from './home_parts';
 
 vi.mock('../platform/file_picker', () => ({ pickFiles: vi.fn(), installFilePicker: vi.fn() }));
 
@@ -32,6 +33,9 @@ describe('CurrentTournamentStore', () => {
 });
 
 describe('the home screen’s tournament on the pages above it', () => {
+  // As the app does after its first paint.
+  beforeAll(() => tournamentKit.load());
+
   it('gives a player’s page the tours drawn on the home screen', async () => {
     const { user } = renderApp();
     vi.mocked(pickFiles).mockResolvedValue([

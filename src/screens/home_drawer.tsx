@@ -1,5 +1,6 @@
 import DownloadIcon from '@mui/icons-material/Download';
 import UpdateIcon from '@mui/icons-material/Update';
+import Drawer from '@mui/material/Drawer';
 import List from '@mui/material/List';
 import ListItem from '@mui/material/ListItem';
 import ListItemButton from '@mui/material/ListItemButton';
@@ -60,5 +61,37 @@ export function HomeDrawerEntries(props: HomeDrawerEntriesProps): ReactElement {
         </ListItem>
       </List>
     </nav>
+  );
+}
+
+export interface HomeDrawerProps extends HomeDrawerEntriesProps {
+  readonly open: boolean;
+  readonly onClose: () => void;
+  /** Whether the home screen is the page the user sees, not one under a pushed page. */
+  readonly isTopPage: boolean;
+}
+
+/** The home screen's side drawer, which comes with its own script after the first paint. */
+export function HomeDrawer({
+  open,
+  onClose,
+  isTopPage,
+  ...entries
+}: HomeDrawerProps): ReactElement {
+  return (
+    <Drawer
+      open={open}
+      onClose={onClose}
+      // Inside the home page's layer, so that a page pushed above covers it.
+      ModalProps={{
+        disablePortal: true,
+        // A page pushed above must keep the focus that the open drawer would pull back.
+        disableEnforceFocus: !isTopPage,
+      }}
+      // Slides in also when its script came only after the tap that opened it.
+      slotProps={{ transition: { appear: true } }}
+    >
+      <HomeDrawerEntries {...entries} />
+    </Drawer>
   );
 }

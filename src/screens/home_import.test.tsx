@@ -1,4 +1,4 @@
-import { describe, expect, it, vi } from 'vitest';
+import { beforeAll, describe, expect, it, vi } from 'vitest';
 import { PageStack } from '../navigation/page_stack';
 import { pickFiles } from '../platform/file_picker';
 import { NotUtf8Error, readFileAsUtf8 } from '../platform/read_file';
@@ -6,6 +6,7 @@ import { leftUnhandled } from '../test/render_app';
 import { tournamentJson } from '../test/tournament_json';
 import { FeedbackChannel } from '../widgets/feedback';
 import { _HomePageState } from './home_page';
+import { tournamentKit } from './home_parts';
 
 vi.mock('../platform/file_picker', () => ({ pickFiles: vi.fn(), installFilePicker: vi.fn() }));
 vi.mock('../platform/read_file', async (importOriginal) => {
@@ -34,6 +35,9 @@ function holdNextRead(): () => void {
   });
   return () => release();
 }
+
+// As the app does after its first paint.
+beforeAll(() => tournamentKit.load());
 
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 

@@ -1,37 +1,19 @@
-import MenuIcon from '@mui/icons-material/Menu';
-import Box from '@mui/material/Box';
-import Drawer from '@mui/material/Drawer';
 import { useReducer, useState, type ReactElement } from 'react';
 import { useAppVersion } from '../app_version';
-import { appendRoundRobinTours } from '../models/round_robin_draw';
-import { FMJDType, type TournamentModel } from '../models/tournament_model';
+import type { TournamentModel } from '../models/tournament_model';
 import type { TourModel } from '../models/tour_model';
 import { useIsTopPage, usePageStack } from '../navigation/navigator';
-import type { LayerHandle, PageStack } from '../navigation/page_stack';
-import { pickFiles, type PickRequest } from '../platform/file_picker';
-import { AppBarAction } from '../widgets/app_bar_action';
-import { CenteredAppBar } from '../widgets/centered_app_bar';
+import type { PageStack } from '../navigation/page_stack';
+import { pickFiles } from '../platform/file_picker';
 import { FeedbackChannel, useFeedback } from '../widgets/feedback';
 import { usePublishCurrentTournament } from './current_tournament';
-import { HomeDrawerEntries } from './home_drawer';
-import { HomeEmpty, HomeSummary } from './home_summary';
-import { PlayersPage } from './players_page';
+import { HomeDrawerLayer } from './home_drawer_layer';
+import { HomeDrawerSlot } from './home_drawer_slot';
+import { HomeEmpty } from './home_empty';
+import { HomeFrame } from './home_frame';
+import { onePickedFile, PickOrder, tournamentFileRequest, type Pick } from './home_import';
+import { requireTournamentKit, tournamentKit, type TournamentKit } from './home_parts';
 import { useSharedFileAtStart } from './shared_file_at_start';
-import { readTournamentFile } from './tournament_file';
-import { ToursPage } from './tours_page';
-
-/** What the import asks of the file chooser: one file ending in .json. */
-export const tournamentFileRequest: PickRequest = { extensions: ['json'], multiple: false };
-
-/** Raised when the file chooser hands back other than exactly one file. */
-export class StateError extends Error {
-  override name = 'StateError';
-}
-
-/** One import's place in the order of picks, taken when its file (or none) comes back. */
-interface Pick {
-  number: number;
-}
 
 export const roundRobinOnlyText =
   'Жеребкування за таблицею Бергера — лише для системи Manual (Round Robin)';
@@ -47,60 +29,46 @@ export class _HomePageState {
   _hasPlayers = false;
   _canDoSortition = false;
 
-  private drawer: LayerHandle | null = null;
-  /** The number of the newest pick; an import picked before it drops its result. */
-  private newestPick = 0;
+  private readonly drawer: HomeDrawerLayer;
+  private readonly picks = new PickOrder();
 
   constructor(
     private readonly stack: PageStack,
     private readonly rebuild: () => void,
     private readonly feedback: FeedbackChannel = new FeedbackChannel(),
-  ) {}
-
-  get isDrawerOpen(): boolean {
-    return this.drawer !== null;
+  ) {
+    this.drawer = new HomeDrawerLayer(stack, rebuild);
   }
 
-  openDrawer = (): void => {
-    if (this.drawer !== null) return;
-    this.drawer = this.stack.openLayer(() => {
-      this.drawer = null;
-      this.rebuild();
-    });
-    this.rebuild();
-  };
+  openDrawer = (): void => this.drawer.open();
 
-  closeDrawer = (): void => {
-    this.drawer?.close();
-  };
+  closeDrawer = (): void => this.drawer.close();
 
   /** Picks a tournament file and reads it; resolves with null when there is none to show. */
   async _onActionImport(pick: Pick = { number: 0 }): Promise<TournamentModel | null> {
     const files = await pickFiles(tournamentFileRequest);
     // A cancelled pick is the user's newest word too: what was picked before it gives way.
-    pick.number = ++this.newestPick;
-    if (files === null) return null;
-    const [file] = files;
-    if (file === undefined || files.length !== 1) {
-      throw new StateError(`expected one picked file, got ${files.length}`);
-    }
-    if (file.name === '') return null;
-    return this.readTournament(file, pick);
+    this.picks.take(pick);
+    const file = onePickedFile(files);
+    return file === null ? null : this.readTournament(file, pick);
   }
 
   /** Reads the file; a refusal is told to the user only while no newer pick has come. */
   private readTournament(file: File, pick: Pick): Promise<TournamentModel | null> {
-    return readTournamentFile(file, (text) => {
-      if (this.isNewest(pick)) this.feedback.show({ text, severity: 'error' });
-    });
-  }
-
-  private isNewest(pick: Pick): boolean {
-    return pick.number === this.newestPick;
+    const read = (kit: TournamentKit) =>
+      kit.readTournamentFile(file, (text) => {
+        if (this.picks.isNewest(pick)) this.feedback.show({ text, severity: 'error' });
+      });
+    const kit = tournamentKit.loaded;
+    // Outside the reader's guard: a reader that cannot be fetched ends the task with its error,
+    // as an unreadable file does, and is no fault of the file.
+    return kit === undefined ? tournamentKit.load().then(read) : read(kit);
   }
 
   onTapImport = (): void => {
     this.feedback.dismiss();
+    // The reader comes while the chooser is open.
+    tournamentKit.prefetch();
     const pick: Pick = { number: 0 };
     // No error handler: a failed pick or read leaves the screen as it is.
     void this._onActionImport(pick).then((tournament) => {
@@ -111,14 +79,15 @@ export class _HomePageState {
   /** Imports a file that came from elsewhere than the chooser, as if it had just been picked. */
   importFile = (file: File): void => {
     this.feedback.dismiss();
-    const pick: Pick = { number: ++this.newestPick };
+    const pick: Pick = { number: 0 };
+    this.picks.take(pick);
     void this.readTournament(file, pick).then((tournament) => {
       this.onImported(pick, tournament);
     });
   };
 
   private onImported(pick: Pick, tournament: TournamentModel | null): void {
-    if (!this.isNewest(pick)) return;
+    if (!this.picks.isNewest(pick)) return;
     this.applyTournament(tournament);
     this.closeDrawer();
   }
@@ -140,7 +109,7 @@ export class _HomePageState {
   async _doSortitionManualRoundRobin(): Promise<boolean> {
     const tournament = this._tournament;
     if (tournament === null) return false;
-    appendRoundRobinTours(tournament.players, this._tours);
+    requireTournamentKit().appendRoundRobinTours(tournament.players, this._tours);
     return true;
   }
 
@@ -148,7 +117,7 @@ export class _HomePageState {
     const tournament = this._tournament;
     // A second tap before the rebuild has taken the button away must not draw again.
     if (tournament === null || this.hasTours()) return;
-    if (tournament.fmjdType === FMJDType.tpManualRoundRobin) {
+    if (tournament.fmjdType === requireTournamentKit().FMJDType.tpManualRoundRobin) {
       void this._doSortitionManualRoundRobin().then(() => this.rebuild());
     } else {
       this.feedback.show({ text: roundRobinOnlyText, severity: 'info' });
@@ -161,16 +130,20 @@ export class _HomePageState {
     return this._tours.length !== 0;
   }
 
+  // The two pages are offered only once a tournament is there, and with it their script.
   openTours = (): void => {
+    const { ToursPage } = requireTournamentKit();
     this.stack.push(<ToursPage />, this._tours);
   };
 
   openPlayers = (): void => {
+    const { PlayersPage } = requireTournamentKit();
     this.stack.push(<PlayersPage />, this._tournament);
   };
 
   _buildBody(): ReactElement {
     if (this._tournament === null) return <HomeEmpty onImport={this.onTapImport} />;
+    const { HomeSummary } = requireTournamentKit();
     const offersDraw = this._canDoSortition && this._tours.length === 0;
     return (
       <HomeSummary
@@ -183,42 +156,23 @@ export class _HomePageState {
 
   _buildDrawer(version: string, isTopPage: boolean): ReactElement {
     return (
-      <Drawer
-        open={this.isDrawerOpen}
+      <HomeDrawerSlot
+        open={this.drawer.isOpen}
         onClose={this.closeDrawer}
-        // Inside the home page's layer, so that a page pushed above covers it.
-        ModalProps={{
-          disablePortal: true,
-          // A page pushed above must keep the focus that the open drawer would pull back.
-          disableEnforceFocus: !isTopPage,
-        }}
-      >
-        <HomeDrawerEntries
-          version={version}
-          onImport={this.onTapImport}
-          onPlayers={this._hasPlayers ? this.openPlayers : null}
-          onTours={this._tours.length !== 0 ? this.openTours : null}
-        />
-      </Drawer>
+        isTopPage={isTopPage}
+        version={version}
+        onImport={this.onTapImport}
+        onPlayers={this._hasPlayers ? this.openPlayers : null}
+        onTours={this._tours.length !== 0 ? this.openTours : null}
+      />
     );
   }
 
   build(version: string, isTopPage: boolean): ReactElement {
     return (
-      <Box sx={{ minHeight: '100%', display: 'flex', flexDirection: 'column' }}>
-        <CenteredAppBar
-          title="Tavrel"
-          leading={
-            <AppBarAction edge="start" label="Відкрити меню навігації" onClick={this.openDrawer}>
-              <MenuIcon />
-            </AppBarAction>
-          }
-        />
-        <Box component="main" sx={{ flex: 1, display: 'flex', flexDirection: 'column' }}>
-          {this._buildBody()}
-        </Box>
-        {this._buildDrawer(version, isTopPage)}
-      </Box>
+      <HomeFrame onMenu={this.openDrawer} drawer={this._buildDrawer(version, isTopPage)}>
+        {this._buildBody()}
+      </HomeFrame>
     );
   }
 }

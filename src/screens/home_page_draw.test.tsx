@@ -1,5 +1,5 @@
 import { screen, waitFor } from '@testing-library/react';
-import { describe, expect, it, vi } from 'vitest';
+import { beforeAll, describe, expect, it, vi } from 'vitest';
 import { FMJDType } from '../models/tournament_model';
 import { PageStack } from '../navigation/page_stack';
 import { pickFiles } from '../platform/file_picker';
@@ -8,9 +8,13 @@ import { tournamentJson } from '../test/tournament_json';
 import { openDrawer, renderApp } from '../test/render_app';
 import { FeedbackChannel } from '../widgets/feedback';
 import { _HomePageState } from './home_page';
+import { tournamentKit } from './home_parts';
 import { ToursPage } from './tours_page';
 
 vi.mock('../platform/file_picker', () => ({ pickFiles: vi.fn(), installFilePicker: vi.fn() }));
+
+// A tournament on the screen comes with the kit; these tests put one there directly.
+beforeAll(() => tournamentKit.load());
 
 function homeState() {
   const history = { pushState: vi.fn(), back: vi.fn() };

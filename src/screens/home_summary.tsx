@@ -1,5 +1,3 @@
-import DownloadIcon from '@mui/icons-material/Download';
-import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import List from '@mui/material/List';
 import ListItem from '@mui/material/ListItem';
@@ -8,6 +6,7 @@ import type { ReactElement } from 'react';
 import { formatDisplayDate } from '../models/date_format';
 import { formatInt64 } from '../models/int64';
 import type { TournamentModel } from '../models/tournament_model';
+import { buttonSx } from './home_empty';
 import { classificationLabel, fmjdTypeLabel } from './labels';
 
 export interface HomeSummaryProps {
@@ -16,30 +15,6 @@ export interface HomeSummaryProps {
   readonly onDraw: (() => void) | null;
   /** Opens the drawn tours, or null while there are none. */
   readonly onShowTours: (() => void) | null;
-}
-
-/** A thumb-sized button: 48 px tall at least. */
-const buttonSx = { minHeight: 48 } as const;
-
-/** The body with no tournament: what to do, and the button that does it. */
-export function HomeEmpty({ onImport }: { readonly onImport: () => void }): ReactElement {
-  return (
-    <Box
-      sx={{
-        flex: 1,
-        display: 'grid',
-        placeContent: 'center',
-        justifyItems: 'center',
-        gap: 2,
-        p: 2,
-      }}
-    >
-      <Typography align="center">Створіть новий турнір</Typography>
-      <Button variant="contained" startIcon={<DownloadIcon />} onClick={onImport} sx={buttonSx}>
-        Завантажити JSON
-      </Button>
-    </Box>
-  );
 }
 
 /** The tournament's particulars, one centred row each, and the row of the draw button. */

@@ -6,7 +6,7 @@ import {
   type SharedFile,
 } from '../platform/shared_file';
 import { useFeedback } from '../widgets/feedback';
-import { refusal } from './tournament_file';
+import { refusal } from './refusal';
 
 const megabytes = maxSharedFileBytes / (1024 * 1024);
 

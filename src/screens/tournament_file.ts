@@ -1,6 +1,7 @@
 import { TournamentModel } from '../models/tournament_model';
 import { debugLog } from '../platform/debug_log';
 import { readFileAsUtf8 } from '../platform/read_file';
+import { refusal } from './refusal';
 
 function isJsonObject(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
@@ -19,11 +20,6 @@ export function tournamentFromText(text: string): TournamentModel {
     throw new TypeError(`the tournament file must hold a JSON object, not ${describe(value)}`);
   }
   return TournamentModel.fromJson(value);
-}
-
-/** What the user reads about a file the app could not take, whatever the reason. */
-export function refusal(reason: string): string {
-  return `Файл не прочитано: ${reason}`;
 }
 
 /** What the user reads about a refused file: the failure's own words, without its kind. */

@@ -1,7 +1,7 @@
 import { act, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { useEffect, type ReactElement } from 'react';
-import { FeedbackProvider, useFeedback, type FeedbackChannel } from './feedback';
+import { FeedbackProvider, feedbackSnackbar, useFeedback, type FeedbackChannel } from './feedback';
 
 let channel: FeedbackChannel | undefined;
 
@@ -29,20 +29,22 @@ describe('FeedbackProvider', () => {
     const feedback = setUp();
     expect(screen.queryByRole('alert')).toBeNull();
     act(() => feedback.show({ text: 'Файл не прочитано: зламано', severity: 'error' }));
-    expect(screen.getByRole('alert')).toHaveTextContent('Файл не прочитано: зламано');
+    expect(await screen.findByRole('alert')).toHaveTextContent('Файл не прочитано: зламано');
     await user.click(screen.getByRole('button', { name: 'Закрити' }));
     expect(feedback.current).toBeNull();
   });
 
-  it('replaces the message shown with a newer one', () => {
+  it('replaces the message shown with a newer one', async () => {
     const feedback = setUp();
     act(() => feedback.show({ text: 'перше', severity: 'error' }));
     act(() => feedback.show({ text: 'друге', severity: 'success' }));
+    expect(await screen.findByRole('alert')).toHaveTextContent('друге');
     expect(screen.getAllByRole('alert')).toHaveLength(1);
-    expect(screen.getByRole('alert')).toHaveTextContent('друге');
   });
 
-  it('hides a message with a time limit once the time is up', () => {
+  it('hides a message with a time limit once the time is up', async () => {
+    // The snackbar's own script arrives on real time, not on the fake clock.
+    await feedbackSnackbar.load();
     vi.useFakeTimers();
     try {
       const feedback = setUp();

@@ -1,13 +1,13 @@
-import Alert from '@mui/material/Alert';
-import Snackbar from '@mui/material/Snackbar';
 import {
   createContext,
   useContext,
+  useEffect,
   useState,
   useSyncExternalStore,
   type ReactElement,
   type ReactNode,
 } from 'react';
+import { LazyPart, useLazyPart } from './lazy_part';
 
 export interface FeedbackMessage {
   readonly text: string;
@@ -60,7 +60,7 @@ export function FeedbackProvider({ children }: { readonly children: ReactNode })
   return (
     <FeedbackContext.Provider value={channel}>
       {children}
-      <FeedbackSnackbar channel={channel} />
+      <FeedbackSnackbarSlot channel={channel} />
     </FeedbackContext.Provider>
   );
 }
@@ -71,37 +71,19 @@ export function useFeedback(): FeedbackChannel {
   return channel;
 }
 
-function FeedbackSnackbar({ channel }: { readonly channel: FeedbackChannel }): ReactElement {
+/** The snackbar itself, fetched when the first message comes or when the page has time. */
+export const feedbackSnackbar = new LazyPart(() => import('./feedback_snackbar'));
+
+function FeedbackSnackbarSlot({
+  channel,
+}: {
+  readonly channel: FeedbackChannel;
+}): ReactElement | null {
+  const part = useLazyPart(feedbackSnackbar);
   const shown = useSyncExternalStore(channel.subscribe, () => channel.current);
-  return (
-    <Snackbar
-      key={shown?.key}
-      className="feedback"
-      open={shown !== null}
-      autoHideDuration={shown?.autoHideMs ?? null}
-      // A tap elsewhere on the screen keeps the message: only its close button or time ends it.
-      onClose={(_event, reason) => {
-        if (reason !== 'clickaway') channel.dismiss();
-      }}
-      anchorOrigin={{ vertical: 'bottom', horizontal: 'center' }}
-      // "none" as the toolkit's own "presentation" means, so that the one presentation role on
-      // the page stays the open drawer's.
-      slotProps={{ root: { role: 'none' } }}
-    >
-      {shown === null ? undefined : (
-        <Alert
-          severity={shown.severity}
-          variant="filled"
-          closeText="Закрити"
-          onClose={channel.dismiss}
-          sx={{
-            width: '100%',
-            '& .MuiAlert-action .MuiIconButton-root': { width: 48, height: 48 },
-          }}
-        >
-          {shown.text}
-        </Alert>
-      )}
-    </Snackbar>
-  );
+  const wanted = part === undefined && shown !== null;
+  useEffect(() => {
+    if (wanted) feedbackSnackbar.prefetch();
+  }, [wanted]);
+  return part === undefined ? null : <part.FeedbackSnackbar channel={channel} />;
 }

@@ -1,0 +1,45 @@
+import { describe, expect, it, vi } from 'vitest';
+import { afterLoadWhenIdle, type IdleHost } from './idle';
+
+function host(readyState: DocumentReadyState, idle: boolean) {
+  const events = new EventTarget();
+  const requestIdleCallback = vi.fn((callback: IdleRequestCallback) => {
+    callback({ didTimeout: false, timeRemaining: () => 10 });
+    return 1;
+  });
+  const setTimeout = vi.fn((callback: () => void) => {
+    callback();
+    return 1;
+  });
+  const stub = {
+    document: { readyState },
+    addEventListener: events.addEventListener.bind(events),
+    setTimeout,
+    ...(idle ? { requestIdleCallback } : {}),
+  };
+  return { host: stub as unknown as IdleHost, events, requestIdleCallback, setTimeout };
+}
+
+describe('afterLoadWhenIdle', () => {
+  it.each([
+    ['an idle callback', true],
+    ['a timeout where idle callbacks are missing', false],
+  ])('waits for the load, then for %s', (_, idle) => {
+    const { host: stubbed, events, requestIdleCallback, setTimeout } = host('loading', idle);
+    const task = vi.fn();
+    afterLoadWhenIdle(task, stubbed);
+    expect(task).not.toHaveBeenCalled();
+    events.dispatchEvent(new Event('load'));
+    events.dispatchEvent(new Event('load'));
+    expect(task).toHaveBeenCalledOnce();
+    expect((idle ? requestIdleCallback : setTimeout).mock.calls).toHaveLength(1);
+  });
+
+  it('waits only for the idle moment once the page has loaded', () => {
+    const { host: stubbed, requestIdleCallback } = host('complete', true);
+    const task = vi.fn();
+    afterLoadWhenIdle(task, stubbed);
+    expect(task).toHaveBeenCalledOnce();
+    expect(requestIdleCallback).toHaveBeenCalledWith(task, { timeout: 2000 });
+  });
+});

@@ -1,0 +1,8 @@
+// What the home screen needs only once a file has been picked: the reader, the draw, the summary
+// and the pages it opens. The first page goes without it; see home_parts.ts.
+export { appendRoundRobinTours } from '../models/round_robin_draw';
+export { FMJDType } from '../models/tournament_model';
+export { HomeSummary } from './home_summary';
+export { PlayersPage } from './players_page';
+export { readTournamentFile } from './tournament_file';
+export { ToursPage } from './tours_page';

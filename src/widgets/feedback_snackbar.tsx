@@ -1,0 +1,40 @@
+import Alert from '@mui/material/Alert';
+import Snackbar from '@mui/material/Snackbar';
+import { useSyncExternalStore, type ReactElement } from 'react';
+import type { FeedbackChannel } from './feedback';
+
+/** The one snackbar that shows the channel's message. */
+export function FeedbackSnackbar({ channel }: { readonly channel: FeedbackChannel }): ReactElement {
+  const shown = useSyncExternalStore(channel.subscribe, () => channel.current);
+  return (
+    <Snackbar
+      key={shown?.key}
+      className="feedback"
+      open={shown !== null}
+      autoHideDuration={shown?.autoHideMs ?? null}
+      // A tap elsewhere on the screen keeps the message: only its close button or time ends it.
+      onClose={(_event, reason) => {
+        if (reason !== 'clickaway') channel.dismiss();
+      }}
+      anchorOrigin={{ vertical: 'bottom', horizontal: 'center' }}
+      // "none" as the toolkit's own "presentation" means, so that the one presentation role on
+      // the page stays the open drawer's.
+      slotProps={{ root: { role: 'none' } }}
+    >
+      {shown === null ? undefined : (
+        <Alert
+          severity={shown.severity}
+          variant="filled"
+          closeText="Закрити"
+          onClose={channel.dismiss}
+          sx={{
+            width: '100%',
+            '& .MuiAlert-action .MuiIconButton-root': { width: 48, height: 48 },
+          }}
+        >
+          {shown.text}
+        </Alert>
+      )}
+    </Snackbar>
+  );
+}
