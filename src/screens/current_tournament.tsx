@@ -9,6 +9,7 @@ import {
 } from 'react';
 import type { TournamentModel } from '../models/tournament_model';
 import type { TourModel } from '../models/tour_model';
+import { Subscribable } from '../widgets/subscribable';
 
 /** What the home screen holds: the current tournament and its drawn tours. */
 export interface CurrentTournament {
@@ -22,9 +23,8 @@ const nothing: CurrentTournament = { tournament: null, tours: [] };
  * The home screen's tournament and tours, for the pages pushed above it, which are not its
  * children and need more than their page argument (a printed heading, a player's games).
  */
-export class CurrentTournamentStore {
+export class CurrentTournamentStore extends Subscribable {
   private shown: CurrentTournament = nothing;
-  private readonly listeners = new Set<() => void>();
 
   get current(): CurrentTournament {
     return this.shown;
@@ -39,13 +39,8 @@ export class CurrentTournamentStore {
       before.tours.every((tour, index) => tour === tours[index]);
     if (same) return;
     this.shown = { tournament, tours: [...tours] };
-    for (const listener of this.listeners) listener();
+    this.notify();
   }
-
-  subscribe = (listener: () => void): (() => void) => {
-    this.listeners.add(listener);
-    return () => this.listeners.delete(listener);
-  };
 }
 
 const StoreContext = createContext<CurrentTournamentStore | null>(null);

@@ -8,6 +8,7 @@ import {
   type ReactNode,
 } from 'react';
 import { LazyPart, useLazyPart } from './lazy_part';
+import { Subscribable } from './subscribable';
 
 export interface FeedbackMessage {
   readonly text: string;
@@ -22,10 +23,9 @@ interface Shown extends FeedbackMessage {
 }
 
 /** The one message the app shows at a time; a new one replaces the one shown. */
-export class FeedbackChannel {
+export class FeedbackChannel extends Subscribable {
   private shown: Shown | null = null;
   private nextKey = 1;
-  private readonly listeners = new Set<() => void>();
 
   get current(): Shown | null {
     return this.shown;
@@ -33,23 +33,14 @@ export class FeedbackChannel {
 
   show = (message: FeedbackMessage): void => {
     this.shown = { ...message, key: this.nextKey++ };
-    this.changed();
+    this.notify();
   };
 
   dismiss = (): void => {
     if (this.shown === null) return;
     this.shown = null;
-    this.changed();
+    this.notify();
   };
-
-  subscribe = (listener: () => void): (() => void) => {
-    this.listeners.add(listener);
-    return () => this.listeners.delete(listener);
-  };
-
-  private changed(): void {
-    for (const listener of this.listeners) listener();
-  }
 }
 
 const FeedbackContext = createContext<FeedbackChannel | null>(null);

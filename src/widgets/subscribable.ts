@@ -1,0 +1,13 @@
+/** A value holder that React follows with `useSyncExternalStore`: it tells its listeners of each change. */
+export class Subscribable {
+  private readonly listeners = new Set<() => void>();
+
+  readonly subscribe = (listener: () => void): (() => void) => {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  };
+
+  protected notify(): void {
+    for (const listener of this.listeners) listener();
+  }
+}
