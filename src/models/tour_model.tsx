@@ -10,6 +10,7 @@ import {
 } from '../widgets/bordered_table';
 import { formatInt64 } from './int64';
 import type { PlayerModel } from './player_model';
+import { WrappingText, wrapsAnywhere } from '../widgets/wrapping_text';
 import { byeLine, byePlayers } from './tour_boards';
 
 const tourColumns: readonly BorderedTableColumn[] = [
@@ -89,8 +90,8 @@ export class TourModel {
         )}
         <BorderedTable columns={tourColumns} rows={rows} label={title} />
         {byePlayers(this).map((player, index) => (
-          <Typography key={index} align="center" className="tour-entry__bye">
-            {byeLine(player)}
+          <Typography key={index} align="center" className="tour-entry__bye" sx={wrapsAnywhere}>
+            <WrappingText text={byeLine(player)} />
           </Typography>
         ))}
       </ListItem>
