@@ -1,4 +1,4 @@
-import type { ReactElement } from 'react';
+import { memo, type ReactElement } from 'react';
 
 /**
  * For the box around a `WrappingText`: a word too long for its line breaks anywhere, and counts
@@ -54,7 +54,7 @@ function pieceClass(piece: string): string {
  * costs time that grows faster than its length, and a name of 100,000 characters would
  * otherwise hold the page for seconds.
  */
-export function WrappingText({ text }: { readonly text: string }): ReactElement | string {
+function Wrapping({ text }: { readonly text: string }): ReactElement | string {
   if (text.length <= PIECE) return text;
   const pieces = textPieces(text);
   const groups = Array.from({ length: Math.ceil(pieces.length / GROUP) }, (_, index) =>
@@ -74,3 +74,6 @@ export function WrappingText({ text }: { readonly text: string }): ReactElement 
     </>
   );
 }
+
+/** Drawn again only when its text changes: a page that redraws need not cut it up anew. */
+export const WrappingText = memo(Wrapping);
