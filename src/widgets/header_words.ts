@@ -13,7 +13,8 @@ const measured = new Map<string, number>();
 /** A header text's widest word, laid out in the cell itself for a moment. */
 function widestWord(cell: HTMLTableCellElement): number | null {
   const text = cell.textContent.trim();
-  if (text === '') return null;
+  // A document that lays nothing out (as in unit tests) gives no room, and is not asked more.
+  if (text === '' || cell.getBoundingClientRect().width === 0) return null;
   const style = getComputedStyle(cell);
   const key = `${style.font}|${style.letterSpacing}|${text}`;
   const known = measured.get(key);
@@ -26,7 +27,6 @@ function widestWord(cell: HTMLTableCellElement): number | null {
   const width = probe.getBoundingClientRect().width;
   probe.remove();
   const size = Number.parseFloat(style.fontSize);
-  // A document that lays nothing out (as in unit tests) gives no room.
   if (!(width > 0 && size > 0)) return null;
   const ems = width / size;
   measured.set(key, ems);
