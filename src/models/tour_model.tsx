@@ -78,7 +78,9 @@ export class TourModel {
     return (
       <ListItem
         className="tour-entry"
-        sx={{ flexDirection: 'column', alignItems: 'stretch', gap: 0.5 }}
+        // As wide as its table at the least: a table that outgrows the screen takes its entry
+        // with it, and the list scrolls sideways.
+        sx={{ flexDirection: 'column', alignItems: 'stretch', gap: 0.5, minWidth: 'min-content' }}
       >
         {action === undefined ? (
           heading
