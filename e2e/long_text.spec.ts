@@ -70,3 +70,111 @@ test('a home screen with a 100,000-character name and place stays within the pho
   });
   expect(wider).toBe(false);
 });
+
+/**
+ * Every box on the top page that holds the long text: a table cell, a line of text, a heading
+ * or a text field. Each must show all of it wrapped within its own width, and the page no wider
+ * than the screen.
+ */
+function longBoxes(
+  page: Page,
+  within = '.page-layer[data-top="true"]',
+): Promise<{ boxes: number; faults: string[]; pageWider: boolean }> {
+  return page.evaluate(
+    ([length, selector]) => {
+      const top = document.querySelector(selector);
+      const text = (box: Element): string =>
+        box instanceof HTMLTextAreaElement ? box.value : box.textContent;
+      const boxes = Array.from(top?.querySelectorAll('td, p, h2, textarea') ?? []).filter(
+        (box) => text(box).length >= length && box.getClientRects().length > 0,
+      );
+      const width = document.documentElement.clientWidth;
+      const faults = boxes.flatMap((box) => {
+        const frame = box.getBoundingClientRect();
+        const lineHeight = Number.parseFloat(getComputedStyle(box).lineHeight);
+        const found: string[] = [];
+        const name = `${box.tagName} ${text(box).slice(0, 20)}`;
+        if (box.scrollWidth > box.clientWidth) found.push(`${name}: wider than its box`);
+        if (frame.right > width + 0.5) found.push(`${name}: past the screen`);
+        // A text field scrolls within itself; the rest grow to hold every line.
+        const height = box instanceof HTMLTextAreaElement ? box.scrollHeight : frame.height;
+        if (height < 100 * lineHeight) found.push(`${name}: not wrapped`);
+        return found;
+      });
+      const root = document.documentElement;
+      return { boxes: boxes.length, faults, pageWider: root.scrollWidth > root.clientWidth };
+    },
+    [LONG.length, within] as const,
+  );
+}
+
+test.describe('a 100,000-character text in every field', () => {
+  test.use({ viewport: { width: 360, height: 740 } });
+
+  test.beforeEach(async ({ page }) => {
+    test.setTimeout(90_000);
+    // Nine players: player 1 sits out one tour.
+    const tournament = tournamentJson({ players: 9, name: LONG, place: LONG, rateOfPlay: LONG });
+    tournament.players[0] = playerJson({ number: 1, soname: LONG, club: LONG });
+    await page.addInitScript(() => {
+      // No share sheet and no clipboard: the tour's text is shown in a field to copy.
+      Object.defineProperty(Navigator.prototype, 'share', { value: undefined });
+      Object.defineProperty(Navigator.prototype, 'clipboard', { value: undefined });
+    });
+    await page.goto('/');
+    await importFile(page, jsonUpload(JSON.stringify(tournament)));
+  });
+
+  test('wraps within its box on the home screen, the draw, its text and its print', async ({
+    page,
+  }) => {
+    await expect(page.locator('.home-summary')).toBeVisible();
+    // The name, the place and the rate of play.
+    expect(await longBoxes(page)).toEqual({ boxes: 3, faults: [], pageWider: false });
+
+    await page.getByRole('button', { name: 'Провести жеребкування' }).click();
+    await expect(page.getByRole('table')).toHaveCount(9);
+    // Player 1 at a board in eight tours, and the line of the tour they sit out.
+    expect(await longBoxes(page)).toEqual({ boxes: 9, faults: [], pageWider: false });
+
+    await page.emulateMedia({ media: 'print' });
+    // The printed heading's name and place join the cells.
+    expect((await longBoxes(page)).boxes).toBe(11);
+    expect((await longBoxes(page)).faults).toEqual([]);
+    await page.emulateMedia({ media: 'screen' });
+
+    await page
+      .getByRole('button', { name: /^Поділитися туром № \d$/ })
+      .nth(1)
+      .click();
+    await expect(page.getByRole('dialog')).toBeVisible();
+    expect(await longBoxes(page, '[role="dialog"]')).toEqual({
+      boxes: 1,
+      faults: [],
+      pageWider: false,
+    });
+  });
+
+  test('wraps within its box on the crosstable and the player pages', async ({ page }) => {
+    await page.getByRole('button', { name: 'Провести жеребкування' }).click();
+    await page.getByRole('button', { name: 'Турнірна таблиця' }).click();
+    await expect(page.getByRole('table', { name: 'Турнірна таблиця' })).toBeVisible();
+    expect(await longBoxes(page)).toEqual({ boxes: 1, faults: [], pageWider: false });
+
+    await page.getByRole('button', { name: 'Назад' }).click();
+    await page.getByRole('button', { name: 'Назад' }).click();
+    await openDrawer(page);
+    await page.getByRole('button', { name: 'Список гравців' }).click();
+    const list = page.getByRole('table', { name: 'Список гравців' });
+    await list.getByRole('button').first().click();
+    // The heading and the region's line.
+    await expect(page.getByRole('table', { name: /^Ігри: / })).toBeVisible();
+    expect(await longBoxes(page)).toEqual({ boxes: 2, faults: [], pageWider: false });
+
+    await page.getByRole('button', { name: 'Назад' }).click();
+    await list.getByRole('button', { name: /^Прізвище2, / }).click();
+    // Player 1 as the opponent in one game.
+    await expect(page.getByRole('table', { name: /^Ігри: / })).toBeVisible();
+    expect(await longBoxes(page)).toEqual({ boxes: 1, faults: [], pageWider: false });
+  });
+});

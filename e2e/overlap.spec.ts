@@ -90,10 +90,29 @@ async function playerList(page: Page): Promise<void> {
   await expect(page.getByRole('table', { name: 'Список гравців' })).toBeVisible();
 }
 
+async function crosstable(page: Page): Promise<void> {
+  await drawScreen(page);
+  await page.getByRole('button', { name: 'Турнірна таблиця' }).click();
+  await expect(page.getByRole('table', { name: 'Турнірна таблиця' })).toBeVisible();
+}
+
+/** A drawn player's page, opened from the player list: the record and a table of games. */
+async function playerPage(page: Page): Promise<void> {
+  await drawScreen(page);
+  await page.getByRole('button', { name: 'Назад' }).click();
+  await openDrawer(page);
+  await page.getByRole('button', { name: 'Список гравців' }).click();
+  const list = page.getByRole('table', { name: 'Список гравців' });
+  await list.getByRole('button').first().click();
+  await expect(page.getByRole('table', { name: /^Ігри: / })).toBeVisible();
+}
+
 const screens = [
   ['the home screen', homeScreen],
   ['the draw screen', drawScreen],
   ['the player list', playerList],
+  ['the crosstable', crosstable],
+  ["the player's page", playerPage],
 ] as const;
 
 const settings = [
@@ -103,16 +122,12 @@ const settings = [
 ];
 
 /**
- * Where the fixed column widths leave a header word less room than it needs: the table itself
- * has to grow past the screen and scroll sideways there, which these cells cannot do alone.
+ * At 360 px and the usual text size the player list keeps its columns exactly as wide as they
+ * are set, and "Дата народження" does not fit its third of what the fixed columns leave: there
+ * the word breaks inside its cell, which no cell test forbids. Whole header words are promised
+ * at 200 % text and on screens narrower than 360 px, where the columns may grow.
  */
-const tooNarrow = new Set([
-  '360 px › the player list › words',
-  '412 px at 200 % text › the draw screen › words',
-  '412 px at 200 % text › the player list › words',
-  '206 px (200 % zoom) › the draw screen › words',
-  '206 px (200 % zoom) › the player list › words',
-]);
+const wordsMayBreak = new Set(['360 px › the player list']);
 
 for (const { name, viewport, textScale } of settings) {
   test.describe(`at ${name}`, () => {
@@ -127,17 +142,70 @@ for (const { name, viewport, textScale } of settings) {
 
     for (const [screen, open] of screens) {
       test(`${screen}: no text leaves its cell or meets another`, async ({ page }) => {
-        test.fail(tooNarrow.has(`${name} › ${screen} › cells`), 'the columns are too narrow');
         await open(page);
         const { outside, overlapping } = await inspect(page);
         expect({ outside, overlapping }).toEqual({ outside: [], overlapping: [] });
       });
 
+      if (wordsMayBreak.has(`${name} › ${screen}`)) continue;
       test(`${screen}: the title and the headers break only between words`, async ({ page }) => {
-        test.fail(tooNarrow.has(`${name} › ${screen} › words`), 'the columns are too narrow');
         await open(page);
         expect((await inspect(page)).brokenWords).toEqual([]);
       });
     }
+  });
+}
+
+interface Widths {
+  readonly table: number;
+  readonly cells: number[];
+  readonly room: number;
+}
+
+/** The first table on the page in front: its width, its header cells' and its container's. */
+function headerWidths(page: Page): Promise<Widths> {
+  return page.evaluate(() => {
+    const table = document.querySelector('.page-layer[data-top="true"] table');
+    const cells = Array.from(table?.querySelectorAll('thead th') ?? []);
+    const parent = table?.parentElement;
+    const style = parent ? getComputedStyle(parent) : null;
+    const padding = style ? parseFloat(style.paddingLeft) + parseFloat(style.paddingRight) : 0;
+    return {
+      table: table?.getBoundingClientRect().width ?? 0,
+      cells: cells.map((cell) => cell.getBoundingClientRect().width),
+      room: (parent?.clientWidth ?? 0) - padding,
+    };
+  });
+}
+
+/** The fixed columns as set, and the flexible ones as equal shares of the rest. */
+function expectWidths(
+  { table: tableWidth, cells: actual, room }: Widths,
+  fixed: (number | null)[],
+): void {
+  // As wide as its row, no wider: nothing scrolls sideways.
+  expect(Math.abs(tableWidth - room)).toBeLessThanOrEqual(1);
+  expect(actual).toHaveLength(fixed.length);
+  const flexible = actual.filter((_, index) => fixed[index] === null);
+  const fixedTotal = fixed.reduce<number>((sum, px) => sum + (px ?? 0), 0);
+  actual.forEach((width, index) => {
+    const want = fixed[index] ?? (tableWidth - fixedTotal) / flexible.length;
+    expect(Math.abs(width - want), `column ${index + 1}: ${width} px`).toBeLessThanOrEqual(1);
+  });
+}
+
+for (const width of [360, 412]) {
+  test(`at ${width} px and the usual text size the columns keep their set widths`, async ({
+    page,
+  }) => {
+    await page.setViewportSize({ width, height: 800 });
+    await page.goto('/');
+    await drawScreen(page);
+    expectWidths(await headerWidths(page), [60, 30, null, 30, null]);
+    await page.getByRole('button', { name: 'Назад' }).click();
+    await openDrawer(page);
+    await page.getByRole('button', { name: 'Список гравців' }).click();
+    await expect(page.getByRole('table', { name: 'Список гравців' })).toBeVisible();
+    expectWidths(await headerWidths(page), [30, null, 64, 70, null, null, 46]);
   });
 }

@@ -10,6 +10,7 @@ import {
 } from '../widgets/bordered_table';
 import { formatInt64 } from './int64';
 import type { PlayerModel } from './player_model';
+import { WrappingText, wrapsAnywhere } from '../widgets/wrapping_text';
 import { byeLine, byePlayers } from './tour_boards';
 
 const tourColumns: readonly BorderedTableColumn[] = [
@@ -77,7 +78,9 @@ export class TourModel {
     return (
       <ListItem
         className="tour-entry"
-        sx={{ flexDirection: 'column', alignItems: 'stretch', gap: 0.5 }}
+        // As wide as its table at the least: a table that outgrows the screen takes its entry
+        // with it, and the list scrolls sideways.
+        sx={{ flexDirection: 'column', alignItems: 'stretch', gap: 0.5, minWidth: 'min-content' }}
       >
         {action === undefined ? (
           heading
@@ -89,8 +92,8 @@ export class TourModel {
         )}
         <BorderedTable columns={tourColumns} rows={rows} label={title} />
         {byePlayers(this).map((player, index) => (
-          <Typography key={index} align="center" className="tour-entry__bye">
-            {byeLine(player)}
+          <Typography key={index} align="center" className="tour-entry__bye" sx={wrapsAnywhere}>
+            <WrappingText text={byeLine(player)} />
           </Typography>
         ))}
       </ListItem>

@@ -6,6 +6,7 @@ import type { ReactElement } from 'react';
 import { formatDisplayDate } from '../models/date_format';
 import { formatInt64 } from '../models/int64';
 import type { TournamentModel } from '../models/tournament_model';
+import { WrappingText, wrapsAnywhere } from '../widgets/wrapping_text';
 import { buttonSx } from './home_empty';
 import { classificationLabel, fmjdTypeLabel } from './labels';
 
@@ -30,14 +31,14 @@ export function HomeSummary({ tournament, onDraw, onShowTours }: HomeSummaryProp
   return (
     <List className="home-summary">
       <ListItem sx={{ justifyContent: 'center' }}>
-        <Typography align="center" sx={{ fontWeight: 700, wordBreak: 'break-all' }}>
-          {tournament.name}
+        <Typography align="center" sx={{ ...wrapsAnywhere, fontWeight: 700 }}>
+          <WrappingText text={tournament.name} />
         </Typography>
       </ListItem>
-      {rows.map((text) => (
-        <ListItem key={text} sx={{ justifyContent: 'center' }}>
-          <Typography align="center" sx={{ wordBreak: 'break-all' }}>
-            {text}
+      {rows.map((text, index) => (
+        <ListItem key={index} sx={{ justifyContent: 'center' }}>
+          <Typography align="center" sx={wrapsAnywhere}>
+            <WrappingText text={text} />
           </Typography>
         </ListItem>
       ))}

@@ -14,6 +14,7 @@ import {
   type BorderedTableRow,
 } from '../widgets/bordered_table';
 import { scrollRegion, SubPage } from '../widgets/sub_page';
+import { WrappingText, wrapsAnywhere } from '../widgets/wrapping_text';
 import { useCurrentTournament } from './current_tournament';
 
 const gameColumns: readonly BorderedTableColumn[] = [
@@ -64,12 +65,14 @@ function PlayerBody({ player }: { readonly player: PlayerModel }): ReactElement 
       aria-label={name}
       sx={{ ...scrollRegion, display: 'flex', flexDirection: 'column', gap: 1 }}
     >
-      <Typography component="h2" variant="body1" sx={{ fontWeight: 700 }}>
-        {name}
+      <Typography component="h2" variant="body1" sx={{ ...wrapsAnywhere, fontWeight: 700 }}>
+        <WrappingText text={name} />
       </Typography>
       <Box>
-        {recordLines(player).map((line) => (
-          <Typography key={line}>{line}</Typography>
+        {recordLines(player).map((line, index) => (
+          <Typography key={index} sx={wrapsAnywhere}>
+            <WrappingText text={line} />
+          </Typography>
         ))}
       </Box>
       {tours.length === 0 ? (

@@ -125,7 +125,8 @@ export function PlayersPage(): ReactElement {
           sx={{ ...scrollRegion, overflowX: 'auto' }}
         >
           {/* No gutters: on a phone the seven columns need every pixel of the row. */}
-          <ListItem disableGutters>
+          {/* As wide as its table at the least, so that the list scrolls, not the row. */}
+          <ListItem disableGutters sx={{ minWidth: 'min-content' }}>
             <BorderedTable
               columns={playerColumns}
               rows={children.head}

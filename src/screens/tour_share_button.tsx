@@ -11,6 +11,7 @@ import { tourText } from '../models/tour_text';
 import { shareText } from '../platform/share';
 import { AppBarAction } from '../widgets/app_bar_action';
 import { useFeedback } from '../widgets/feedback';
+import { hasLongWord } from '../widgets/wrapping_text';
 
 export interface TourShareButtonProps {
   readonly tournamentName: string;
@@ -48,7 +49,9 @@ export function TourShareButton({
         <DialogTitle>{title}</DialogTitle>
         <DialogContent>
           <textarea
-            className="tour-text"
+            // A word longer than any line breaks between any two letters: looking for a better
+            // break would take seconds on a name thousands of letters long.
+            className={hasLongWord(shown ?? '') ? 'tour-text tour-text--long-words' : 'tour-text'}
             value={shown ?? ''}
             aria-label="Текст для гравців"
             readOnly

@@ -176,7 +176,7 @@ describe('BorderedTable body rows', () => {
 });
 
 describe('tableMinWidth', () => {
-  it('keeps the fixed columns and a glyph with its inset in each flexible one', () => {
+  it('keeps the fixed columns and a glyph with its inset in the smallest flexible share', () => {
     expect(
       tableMinWidth([
         { width: { px: 30, atLeast: '2rem' }, align: 'center' },
@@ -184,6 +184,24 @@ describe('tableMinWidth', () => {
         { width: { px: 64 }, align: 'center' },
         { width: { flex: 2 }, align: 'start' },
       ]),
-    ).toBe('calc(max(30px, 2rem) + 64px + 2 * (1em + 12px))');
+    ).toBe('calc(max(30px, 2rem) + 64px + 3 * (1em + 12px))');
+  });
+
+  it('lets header words claim room only where the text is enlarged or the screen narrow', () => {
+    const columns: BorderedTableColumn[] = [
+      { width: { px: 60 }, align: 'center' },
+      { width: { flex: 1 }, align: 'center' },
+      { width: { flex: 1 }, align: 'center' },
+    ];
+    const gate = 'max(0px, max(1rem - 16px, 360px - 100vw) * 1000)';
+    const word = (ems: string): string => `min(calc(${ems}em + 12px), ${gate})`;
+    expect(columnWidths(columns, [3.0001, 2, null])).toEqual([
+      `max(60px, ${word('3.001')})`,
+      '50%',
+      '50%',
+    ]);
+    expect(tableMinWidth(columns, [3.0001, 2, null])).toBe(
+      `calc(max(60px, ${word('3.001')}) + max(2 * max(1em + 12px, ${word('2')}), 2 * (1em + 12px)))`,
+    );
   });
 });

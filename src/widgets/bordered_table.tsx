@@ -1,21 +1,18 @@
 import { useTheme } from '@mui/material/styles';
 import { useRef, type CSSProperties, type ReactElement, type ReactNode } from 'react';
 import './bordered_table.css';
+import { columnWidths, tableMinWidth, type ColumnWidth } from './column_widths';
+import { useHeaderWords } from './header_words';
 import { RoomRow, TableRow, type CellAlign } from './table_row';
 import { useTableWindow } from './table_window';
 
-/**
- * A column's width: fixed in CSS pixels, or a share of what the fixed columns leave. A fixed
- * column may name a CSS length it never goes below, such as one that grows with the text size,
- * so that a glyph that cannot wrap still fits when the reader enlarges the text.
- */
-export type ColumnWidth =
-  { readonly px: number; readonly atLeast?: string } | { readonly flex: number };
-
-/** Room for "№" or two digits and the cell's padding at any text size. */
-export const numberColumnMinimum = 'calc(1rem + 12px)';
-
 export type { CellAlign } from './table_row';
+export {
+  columnWidths,
+  numberColumnMinimum,
+  tableMinWidth,
+  type ColumnWidth,
+} from './column_widths';
 
 export interface BorderedTableColumn {
   readonly width: ColumnWidth;
@@ -50,32 +47,11 @@ export interface BorderedTableProps {
   readonly label: string;
 }
 
-/**
- * The CSS widths of the columns. A flexible column gets its share as a percentage: table layout
- * takes a calc() that mixes percentages and pixels as no width at all, while percentages that
- * add up to 100% are scaled down to the room the fixed columns leave.
- */
-export function columnWidths(columns: readonly BorderedTableColumn[]): string[] {
-  const totalFlex = columns.reduce((sum, { width }) => sum + ('flex' in width ? width.flex : 0), 0);
-  return columns.map(({ width }) =>
-    'px' in width
-      ? width.atLeast === undefined
-        ? `${width.px}px`
-        : `max(${width.px}px, ${width.atLeast})`
-      : `${(width.flex / totalFlex) * 100}%`,
+/** What the header rows say, so that their words are measured again when it changes. */
+function headerKey(rows: readonly BorderedTableRow[]): string {
+  return JSON.stringify(
+    rows.map(({ cells }) => cells.map((c) => (typeof c === 'string' ? c : ''))),
   );
-}
-
-/**
- * The narrowest the table may become: its fixed columns, and room in each flexible column for
- * one glyph and the cell's inset, so that no letter sticks out of its cell at a large text size.
- * A table that needs more than the screen scrolls sideways within its container.
- */
-export function tableMinWidth(columns: readonly BorderedTableColumn[]): string {
-  const widths = columnWidths(columns);
-  const fixed = widths.filter((_, index) => 'px' in (columns[index]?.width ?? { flex: 0 }));
-  const flexible = columns.length - fixed.length;
-  return `calc(${[...fixed, `${flexible} * (1em + 12px)`].join(' + ')})`;
 }
 
 /**
@@ -89,14 +65,15 @@ export function BorderedTable({
   label,
 }: BorderedTableProps): ReactElement {
   const theme = useTheme();
-  const style = {
-    '--bordered-table-divider': theme.palette.divider,
-    minWidth: tableMinWidth(columns),
-  } as CSSProperties;
   const headerRows = rows.filter((row) => row.header === true);
   const bodyRows = rows.filter((row) => row.header !== true);
   const made = madeRows?.count ?? 0;
   const table = useRef<HTMLTableElement>(null);
+  const words = useHeaderWords(table, headerKey(headerRows));
+  const style = {
+    '--bordered-table-divider': theme.palette.divider,
+    minWidth: tableMinWidth(columns, words),
+  } as CSSProperties;
   const view = useTableWindow(made, table);
   const aligns = columns.map(({ align }) => align);
   // Row numbers for assistive technology count from 1, header rows first.
@@ -110,7 +87,7 @@ export function BorderedTable({
       style={style}
     >
       <colgroup>
-        {columnWidths(columns).map((width, index) => (
+        {columnWidths(columns, words).map((width, index) => (
           <col key={index} style={{ width }} />
         ))}
       </colgroup>

@@ -1,5 +1,5 @@
 import { render } from '@testing-library/react';
-import { textPieces, WrappingText } from './wrapping_text';
+import { hasLongWord, textPieces, WrappingText } from './wrapping_text';
 
 describe('textPieces', () => {
   const word = 'Ш'.repeat(2_500);
@@ -29,5 +29,26 @@ describe('WrappingText', () => {
     const { container } = render(<WrappingText text={text} />);
     expect(container.textContent).toBe(text);
     expect(container.querySelectorAll('.wrapping-text__piece')).toHaveLength(blocks);
+  });
+});
+
+describe('long words', () => {
+  it('marks the pieces with no blank as words to break anywhere, and only those', () => {
+    const text = `${'Ш'.repeat(1_500)} ${Array.from({ length: 300 }, () => 'слово').join(' ')}`;
+    const { container } = render(<WrappingText text={text} />);
+    const pieces = Array.from(container.querySelectorAll('.wrapping-text__piece'));
+    const words = pieces.map((piece) => piece.classList.contains('wrapping-text__word'));
+    expect(words).toEqual(pieces.map((piece) => !piece.textContent.includes(' ')));
+    expect(words).toContain(true);
+    expect(words).toContain(false);
+  });
+
+  it.each([
+    ['ordinary words', 'Тур № 1\n1. 1 Руденко Микола', false],
+    ['a word of exactly a piece', `a ${'Ш'.repeat(1_000)}\nb`, false],
+    ['a word longer than a piece', `a ${'Ш'.repeat(1_001)}`, true],
+    ['a long text of short lines', 'Коваль\n'.repeat(1_000), false],
+  ])('finds a word longer than a piece: %s', (_name, text, long) => {
+    expect(hasLongWord(text)).toBe(long);
   });
 });

@@ -1,4 +1,10 @@
-import type { ReactElement } from 'react';
+import { memo, type ReactElement } from 'react';
+
+/**
+ * For the box around a `WrappingText`: a word too long for its line breaks anywhere, and counts
+ * as no wider than a letter, so that it never widens the page.
+ */
+export const wrapsAnywhere = { overflowWrap: 'anywhere' } as const;
 
 /** Texts up to this long are laid out as they are. */
 const PIECE = 1_000;
@@ -23,13 +29,32 @@ export function textPieces(text: string): string[] {
   return pieces;
 }
 
+/** Whether the text has a run of more than `PIECE` characters without a blank or line break. */
+export function hasLongWord(text: string): boolean {
+  let run = 0;
+  for (let index = 0; index < text.length; index++) {
+    const code = text.charCodeAt(index);
+    run = code === 32 || code === 10 || code === 9 || code === 13 ? 0 : run + 1;
+    if (run > PIECE) return true;
+  }
+  return false;
+}
+
+/**
+ * A piece without a blank is one word, or part of one: it may break between any two letters,
+ * which the browser lays out in time linear in its length.
+ */
+function pieceClass(piece: string): string {
+  return piece.includes(' ') ? 'wrapping-text__piece' : 'wrapping-text__piece wrapping-text__word';
+}
+
 /**
  * A text that wraps within its box at any length. A long text goes in as blocks of a few
  * hundred characters that the browser lays out only near the screen: breaking one long word
  * costs time that grows faster than its length, and a name of 100,000 characters would
  * otherwise hold the page for seconds.
  */
-export function WrappingText({ text }: { readonly text: string }): ReactElement | string {
+function Wrapping({ text }: { readonly text: string }): ReactElement | string {
   if (text.length <= PIECE) return text;
   const pieces = textPieces(text);
   const groups = Array.from({ length: Math.ceil(pieces.length / GROUP) }, (_, index) =>
@@ -40,7 +65,7 @@ export function WrappingText({ text }: { readonly text: string }): ReactElement 
       {groups.map((group, index) => (
         <span key={index} className="wrapping-text__group">
           {group.map((piece, at) => (
-            <span key={at} className="wrapping-text__piece">
+            <span key={at} className={pieceClass(piece)}>
               {piece}
             </span>
           ))}
@@ -49,3 +74,6 @@ export function WrappingText({ text }: { readonly text: string }): ReactElement 
     </>
   );
 }
+
+/** Drawn again only when its text changes: a page that redraws need not cut it up anew. */
+export const WrappingText = memo(Wrapping);
