@@ -56,13 +56,9 @@ function pieceClass(piece: string): string {
  */
 function Wrapping({ text }: { readonly text: string }): ReactElement | string {
   if (text.length <= PIECE) return text;
-  const pieces = textPieces(text);
-  const groups = Array.from({ length: Math.ceil(pieces.length / GROUP) }, (_, index) =>
-    pieces.slice(index * GROUP, (index + 1) * GROUP),
-  );
   return (
     <>
-      {groups.map((group, index) => (
+      {groupsOf(text).map((group, index) => (
         <span key={index} className="wrapping-text__group">
           {group.map((piece, at) => (
             <span key={at} className={pieceClass(piece)}>
@@ -73,6 +69,27 @@ function Wrapping({ text }: { readonly text: string }): ReactElement | string {
       ))}
     </>
   );
+}
+
+// A name shows in many cells (nine tours, the crosstable): it is cut up once, not once a cell.
+const cutTexts = new Map<string, readonly (readonly string[])[]>();
+const CUT_TEXTS_KEPT = 64;
+
+/**
+ * The pieces of a long text in groups. The first group holds one piece, so that what is on
+ * screen when a page opens is laid out at once and the rest only as it comes near.
+ */
+function groupsOf(text: string): readonly (readonly string[])[] {
+  const known = cutTexts.get(text);
+  if (known !== undefined) return known;
+  const pieces = textPieces(text);
+  const groups = [pieces.slice(0, 1)];
+  for (let start = 1; start < pieces.length; start += GROUP) {
+    groups.push(pieces.slice(start, start + GROUP));
+  }
+  if (cutTexts.size >= CUT_TEXTS_KEPT) cutTexts.clear();
+  cutTexts.set(text, groups);
+  return groups;
 }
 
 /** Drawn again only when its text changes: a page that redraws need not cut it up anew. */
