@@ -1,13 +1,9 @@
 // What the browser benchmarks share: the production build served by vite preview, a phone-sized
 // page, a tap timed as the page sees it, the longest task after it, the renderer's memory.
 import { chromium, devices, type Browser, type BrowserContext, type Page } from '@playwright/test';
-import { spawn, type ChildProcess } from 'node:child_process';
 import { readFileSync } from 'node:fs';
-import { createServer } from 'node:net';
-import { fileURLToPath } from 'node:url';
 import { findChromium } from '../scripts/chromium.mjs';
-
-const viteBin = fileURLToPath(new URL('../node_modules/vite/bin/vite.js', import.meta.url));
+import { freePort, startPreview } from './preview_server';
 
 export function median(values: readonly number[]): number {
   const sorted = [...values].sort((a, b) => a - b);
@@ -20,18 +16,6 @@ export function range(values: readonly number[], digits = 0): string {
   return `${median(values).toFixed(digits)} (${low.toFixed(digits)}–${high.toFixed(digits)})`;
 }
 
-function freePort(): Promise<number> {
-  return new Promise((resolve, reject) => {
-    const server = createServer();
-    server.once('error', reject);
-    server.listen(0, '127.0.0.1', () => {
-      const address = server.address();
-      const port = typeof address === 'object' && address !== null ? address.port : 0;
-      server.close(() => resolve(port));
-    });
-  });
-}
-
 export interface Served {
   readonly url: string;
   readonly browser: Browser;
@@ -41,31 +25,8 @@ export interface Served {
 /** Serves the build (BENCH_DIST, else dist) and starts the system's Chromium. */
 export async function serve(): Promise<Served> {
   const port = await freePort();
-  // Vite itself rather than through npx, so that kill() reaches the server; a browser test
-  // server may be up for the same project, hence --bypass-lock.
-  const outDir = process.env.BENCH_DIST ?? 'dist';
-  const child: ChildProcess = spawn(
-    process.execPath,
-    [viteBin, 'preview', '--host', '127.0.0.1', '--port', String(port), '--strictPort'].concat([
-      '--bypass-lock',
-      '--outDir',
-      outDir,
-    ]),
-    { stdio: ['ignore', 'ignore', 'inherit'] },
-  );
+  const child = await startPreview(port, process.env.BENCH_DIST);
   const url = `http://127.0.0.1:${port}/`;
-  for (let attempt = 0; ; attempt++) {
-    try {
-      if ((await fetch(url)).ok) break;
-    } catch {
-      // Not listening yet.
-    }
-    if (attempt === 100) {
-      child.kill();
-      throw new Error('vite preview did not start; run `npm run build` first');
-    }
-    await new Promise((resolve) => setTimeout(resolve, 100));
-  }
   const executablePath = findChromium();
   const browser = await chromium.launch({
     ...(executablePath === undefined ? {} : { executablePath }),
