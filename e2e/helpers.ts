@@ -32,6 +32,15 @@ export function jsonUpload(text: string | Buffer, name = 'tournament.json'): Upl
   };
 }
 
+/** Opens the player list from the drawer; resolves with its table once it is shown. */
+export async function openPlayerList(page: Page): Promise<Locator> {
+  await openDrawer(page);
+  await page.getByRole('button', { name: 'Список гравців' }).click();
+  const list = page.getByRole('table', { name: 'Список гравців' });
+  await expect(list).toBeVisible();
+  return list;
+}
+
 /** Every row of a table as the texts of its cells. */
 export async function cellTexts(table: Locator): Promise<string[][]> {
   return table

@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { playerJson, tournamentJson } from '../src/test/tournament_json';
-import { importFile, jsonUpload, openDrawer } from './helpers';
+import { importFile, jsonUpload, openDrawer, openPlayerList } from './helpers';
 
 const LONG = 'Ш'.repeat(100_000);
 
@@ -163,9 +163,7 @@ test.describe('a 100,000-character text in every field', () => {
 
     await page.getByRole('button', { name: 'Назад' }).click();
     await page.getByRole('button', { name: 'Назад' }).click();
-    await openDrawer(page);
-    await page.getByRole('button', { name: 'Список гравців' }).click();
-    const list = page.getByRole('table', { name: 'Список гравців' });
+    const list = await openPlayerList(page);
     await list.getByRole('button').first().click();
     // The heading and the region's line.
     await expect(page.getByRole('table', { name: /^Ігри: / })).toBeVisible();

@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { importExample, openDrawer } from './helpers';
+import { importExample, openDrawer, openPlayerList } from './helpers';
 
 interface Findings {
   /** Text boxes that stick out of their cell. */
@@ -85,9 +85,7 @@ async function drawScreen(page: Page): Promise<void> {
 
 async function playerList(page: Page): Promise<void> {
   await importExample(page, 'swiss-24.json');
-  await openDrawer(page);
-  await page.getByRole('button', { name: 'Список гравців' }).click();
-  await expect(page.getByRole('table', { name: 'Список гравців' })).toBeVisible();
+  await openPlayerList(page);
 }
 
 async function crosstable(page: Page): Promise<void> {
@@ -100,9 +98,7 @@ async function crosstable(page: Page): Promise<void> {
 async function playerPage(page: Page): Promise<void> {
   await drawScreen(page);
   await page.getByRole('button', { name: 'Назад' }).click();
-  await openDrawer(page);
-  await page.getByRole('button', { name: 'Список гравців' }).click();
-  const list = page.getByRole('table', { name: 'Список гравців' });
+  const list = await openPlayerList(page);
   await list.getByRole('button').first().click();
   await expect(page.getByRole('table', { name: /^Ігри: / })).toBeVisible();
 }
