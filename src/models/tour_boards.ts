@@ -29,9 +29,14 @@ export function byePlayers(tour: TourModel): readonly PlayerModel[] {
   });
 }
 
+/** A player's name as the draw shows it: soname, a blank, name. */
+export function fullName(player: PlayerModel): string {
+  return `${player.soname} ${player.name}`;
+}
+
 /** A player as the hall reads them: number, soname, name. */
 export function playerLabel(player: PlayerModel): string {
-  return `${formatInt64(player.number)} ${player.soname} ${player.name}`;
+  return `${formatInt64(player.number)} ${fullName(player)}`;
 }
 
 export const byeLabel = 'Вільний від гри';

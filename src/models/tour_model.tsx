@@ -11,7 +11,7 @@ import {
 import { formatInt64 } from './int64';
 import type { PlayerModel } from './player_model';
 import { WrappingText, wrapsAnywhere } from '../widgets/wrapping_text';
-import { byeLine, byePlayers } from './tour_boards';
+import { byeLine, byePlayers, fullName } from './tour_boards';
 
 const tourColumns: readonly BorderedTableColumn[] = [
   { width: { px: 60 }, align: 'center' },
@@ -111,9 +111,9 @@ export class TourModel {
       cells: [
         label,
         formatInt64(white.number),
-        `${white.soname} ${white.name}`,
+        fullName(white),
         formatInt64(black.number),
-        `${black.soname} ${black.name}`,
+        fullName(black),
       ],
     };
   }

@@ -5,6 +5,7 @@ import type { ReactElement } from 'react';
 import { crosstable, type Crosstable } from '../models/crosstable';
 import { formatInt64 } from '../models/int64';
 import type { PlayerModel } from '../models/player_model';
+import { fullName } from '../models/tour_boards';
 import { isTourList } from '../models/tour_model';
 import { usePageArgument, usePageStack } from '../navigation/navigator';
 import { printDocument } from '../platform/print';
@@ -50,7 +51,7 @@ function layout(players: readonly PlayerModel[], grid: Crosstable) {
   const rows = grid.rows.map(({ player, cells, bye }): BorderedTableRow => ({
     cells: [
       formatInt64(player.number),
-      `${player.soname} ${player.name}`,
+      fullName(player),
       ...cells,
       ...(grid.hasBye ? [bye] : []),
       '',

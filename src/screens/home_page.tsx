@@ -144,12 +144,12 @@ export class _HomePageState {
   _buildBody(): ReactElement {
     if (this._tournament === null) return <HomeEmpty onImport={this.onTapImport} />;
     const { HomeSummary } = requireTournamentKit();
-    const offersDraw = this._canDoSortition && this._tours.length === 0;
+    const offersDraw = this._canDoSortition && !this.hasTours();
     return (
       <HomeSummary
         tournament={this._tournament}
         onDraw={offersDraw ? this.onTapDraw : null}
-        onShowTours={this._tours.length !== 0 ? this.openTours : null}
+        onShowTours={this.hasTours() ? this.openTours : null}
       />
     );
   }
@@ -163,7 +163,7 @@ export class _HomePageState {
         version={version}
         onImport={this.onTapImport}
         onPlayers={this._hasPlayers ? this.openPlayers : null}
-        onTours={this._tours.length !== 0 ? this.openTours : null}
+        onTours={this.hasTours() ? this.openTours : null}
       />
     );
   }

@@ -5,7 +5,7 @@ import { formatDisplayDate } from '../models/date_format';
 import { formatInt64 } from '../models/int64';
 import { playerGames } from '../models/player_games';
 import { PlayerModel } from '../models/player_model';
-import { byeLabel, playerLabel } from '../models/tour_boards';
+import { byeLabel, fullName, playerLabel } from '../models/tour_boards';
 import type { TourModel } from '../models/tour_model';
 import { usePageArgument, usePageStack } from '../navigation/navigator';
 import {
@@ -56,7 +56,7 @@ function gameRows(player: PlayerModel, tours: readonly TourModel[]): BorderedTab
 
 function PlayerBody({ player }: { readonly player: PlayerModel }): ReactElement {
   const { tours } = useCurrentTournament();
-  const name = `${player.soname} ${player.name}`;
+  const name = fullName(player);
   return (
     <Box
       // Focusable, so that the keyboard can scroll it.

@@ -3,6 +3,7 @@ import TableChartIcon from '@mui/icons-material/TableChart';
 import List from '@mui/material/List';
 import Typography from '@mui/material/Typography';
 import { Fragment, type ReactElement } from 'react';
+import { tourNumber } from '../models/tour_boards';
 import { isTourList, type TourModel } from '../models/tour_model';
 import { usePageArgument, usePageStack } from '../navigation/navigator';
 import { printDocument } from '../platform/print';
@@ -25,7 +26,7 @@ export function _buildBody(tours: readonly TourModel[], tournamentName?: string)
     >
       {tours.map((tour, index) => {
         // Numbered by identity: a tour listed twice takes the number of its first entry.
-        const number = tours.indexOf(tour) + 1;
+        const number = tourNumber(tours, tour);
         const share =
           tournamentName === undefined ? undefined : (
             <TourShareButton tournamentName={tournamentName} number={number} tour={tour} />
