@@ -1,8 +1,10 @@
 import CssBaseline from '@mui/material/CssBaseline';
 import GlobalStyles from '@mui/material/GlobalStyles';
-import { createTheme, ThemeProvider, useTheme } from '@mui/material/styles';
-import { useEffect, type ReactElement } from 'react';
+import { createTheme, useTheme, type Theme } from '@mui/material/styles';
+import { ThemeProvider } from '@mui/system';
+import { useEffect, useSyncExternalStore, type ReactElement } from 'react';
 import { Navigator } from './navigation/navigator';
+import { prefersDark, subscribeToDarkPreference } from './platform/color_scheme';
 import { afterLoadWhenIdle } from './platform/idle';
 import { setThemeColor } from './platform/theme_color';
 import { routes } from './router';
@@ -12,8 +14,14 @@ import { FeedbackProvider, feedbackSnackbar } from './widgets/feedback';
 
 export const initialRoute = '/';
 
-/** The toolkit's light and dark schemes; the phone's preference picks one, light when it has none. */
-const theme = createTheme({ colorSchemes: { light: true, dark: true } });
+/**
+ * The toolkit's default theme in its light and its dark mode; the phone's preference picks one,
+ * light when it has none. Each is made when first asked for.
+ */
+const themes: Partial<Record<'light' | 'dark', Theme>> = {};
+function themeFor(mode: 'light' | 'dark'): Theme {
+  return (themes[mode] ??= createTheme({ palette: { mode } }));
+}
 
 /** The page background that styles.css gives every page of the stack. */
 const pageBackground = (
@@ -58,9 +66,10 @@ export function DamApp(): ReactElement {
   useEffect(() => {
     afterLoadWhenIdle(prefetchLaterParts);
   }, []);
+  // Nothing is kept between runs, the scheme included; it follows the phone as it changes.
+  const dark = useSyncExternalStore(subscribeToDarkPreference, prefersDark);
   return (
-    // Nothing is kept between runs, the scheme included; it follows the phone as it changes.
-    <ThemeProvider theme={theme} storageManager={null} noSsr>
+    <ThemeProvider theme={themeFor(dark ? 'dark' : 'light')}>
       <CssBaseline enableColorScheme />
       {pageBackground}
       <ThemeColor />
