@@ -1,8 +1,7 @@
 import DownloadIcon from '@mui/icons-material/Download';
 import Box from '@mui/material/Box';
-import Button from '@mui/material/Button';
-import Typography from '@mui/material/Typography';
 import type { ReactElement } from 'react';
+import { ContainedButton } from '../widgets/contained_button';
 
 /** A thumb-sized button: 48 px tall at least. */
 export const buttonSx = { minHeight: 48 } as const;
@@ -20,10 +19,12 @@ export function HomeEmpty({ onImport }: { readonly onImport: () => void }): Reac
         p: 2,
       }}
     >
-      <Typography align="center">Створіть новий турнір</Typography>
-      <Button variant="contained" startIcon={<DownloadIcon />} onClick={onImport} sx={buttonSx}>
+      <Box component="p" sx={{ m: 0, typography: 'body1', textAlign: 'center' }}>
+        Створіть новий турнір
+      </Box>
+      <ContainedButton startIcon={<DownloadIcon />} onClick={onImport}>
         Завантажити JSON
-      </Button>
+      </ContainedButton>
     </Box>
   );
 }

@@ -1,8 +1,6 @@
-import IconButton from '@mui/material/IconButton';
 import type { ReactElement, ReactNode } from 'react';
-
-/** The smallest side of a control that a thumb hits reliably, in CSS pixels. */
-export const touchTarget = 48;
+import { IconButtonStandIn, useToolkitButtons } from './stand_in_buttons';
+import { touchTarget } from './touch_target';
 
 export interface AppBarActionProps {
   /** The button's accessible name, also shown as its tooltip text by the browser. */
@@ -14,15 +12,24 @@ export interface AppBarActionProps {
 
 /** An icon button of the app bar: a 24 px icon in a 48 × 48 px hit area. */
 export function AppBarAction({ label, onClick, children, edge }: AppBarActionProps): ReactElement {
+  const { kit, standInFocus, takesFocus } = useToolkitButtons();
+  if (kit === undefined) {
+    return (
+      <IconButtonStandIn edge={edge ?? false} label={label} onClick={onClick} {...standInFocus}>
+        {children}
+      </IconButtonStandIn>
+    );
+  }
   return (
-    <IconButton
+    <kit.IconButton
       edge={edge ?? false}
       color="inherit"
       aria-label={label}
       onClick={onClick}
+      autoFocus={takesFocus}
       sx={{ width: touchTarget, height: touchTarget }}
     >
       {children}
-    </IconButton>
+    </kit.IconButton>
   );
 }
