@@ -117,9 +117,10 @@ describe('checkBudget', () => {
     expect(result.lines.join('\n')).toContain('OVER');
   });
 
+  const budgetKb = FIRST_PAGE_JS_BUDGET / 1024;
   it.each([
-    [115, true],
-    [117, false],
+    [budgetKb - 1, true],
+    [budgetKb + 1, false],
   ])('takes a first page of %i KB gzip as within budget: %s', (kilobytes, ok) => {
     const dist = fakeDist({
       'index.html': page('<script type="module" src="/assets/entry.js"></script>'),
