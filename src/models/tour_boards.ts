@@ -29,9 +29,18 @@ export function byePlayers(tour: TourModel): readonly PlayerModel[] {
   });
 }
 
+// One string per player for the whole run: a name shows in many cells, and a cell that gets the
+// very string it had compares in no time, however long the name.
+const fullNames = new WeakMap<PlayerModel, string>();
+
 /** A player's name as the draw shows it: soname, a blank, name. */
 export function fullName(player: PlayerModel): string {
-  return `${player.soname} ${player.name}`;
+  let name = fullNames.get(player);
+  if (name === undefined) {
+    name = `${player.soname} ${player.name}`;
+    fullNames.set(player, name);
+  }
+  return name;
 }
 
 /** A player as the hall reads them: number, soname, name. */

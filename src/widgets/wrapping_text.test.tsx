@@ -22,25 +22,35 @@ describe('textPieces', () => {
 });
 
 describe('WrappingText', () => {
+  const blocksIn = (container: HTMLElement) =>
+    Array.from(container.querySelectorAll('.wrapping-text__block'), (block) => block.textContent);
+
   it.each([
-    ['a short text as it is', 'Коваль', 0],
-    ['a long text as blocks', 'Ш'.repeat(2_500), 3],
-  ])('renders %s', (_name, text, blocks) => {
+    ['a short text as it is', 'Коваль', []],
+    ['a long word as a first piece and one block of the rest', 'Ш'.repeat(2_500), [1_000, 1_500]],
+    [
+      'a name of 100,000 letters in six blocks',
+      'Ш'.repeat(100_000),
+      [1_000, ...Array<number>(4).fill(20_000), 19_000],
+    ],
+  ])('renders %s', (_name, text, lengths) => {
     const { container } = render(<WrappingText text={text} />);
     expect(container.textContent).toBe(text);
-    expect(container.querySelectorAll('.wrapping-text__piece')).toHaveLength(blocks);
+    expect(blocksIn(container).map((block) => block.length)).toEqual(lengths);
   });
 });
 
 describe('long words', () => {
-  it('marks the pieces with no blank as words to break anywhere, and only those', () => {
-    const text = `${'Ш'.repeat(1_500)} ${Array.from({ length: 300 }, () => 'слово').join(' ')}`;
+  it('keeps words and texts with blanks in blocks of their own, and marks only the words', () => {
+    const prose = Array.from({ length: 600 }, () => 'слово').join(' ');
+    const text = `${prose} ${'Ш'.repeat(4_500)} ${prose}`;
     const { container } = render(<WrappingText text={text} />);
-    const pieces = Array.from(container.querySelectorAll('.wrapping-text__piece'));
-    const words = pieces.map((piece) => piece.classList.contains('wrapping-text__word'));
-    expect(words).toEqual(pieces.map((piece) => !piece.textContent.includes(' ')));
+    expect(container.textContent).toBe(text);
+    const blocks = Array.from(container.querySelectorAll('.wrapping-text__block'));
+    const words = blocks.map((block) => block.classList.contains('wrapping-text__word'));
+    expect(words).toEqual(blocks.map((block) => !block.textContent.includes(' ')));
     expect(words).toContain(true);
-    expect(words).toContain(false);
+    expect(words.filter((word) => !word).length).toBeGreaterThan(1);
   });
 
   it.each([

@@ -8,8 +8,15 @@ export const wrapsAnywhere = { overflowWrap: 'anywhere' } as const;
 
 /** Texts up to this long are laid out as they are. */
 const PIECE = 1_000;
-/** Pieces in a group: off screen, a group is one box to the browser, whatever it holds. */
+/** Pieces in a block: off screen, a block is one box to the browser, whatever it holds. */
 const GROUP = 20;
+/** How tall a piece is guessed to be, until it has been laid out once. */
+const PIECE_GUESS_EM = 30;
+/**
+ * The first block's guess: a screen and a half of text, so that the blocks after it start out of
+ * view, and are not laid out with it while the page opens.
+ */
+const FIRST_BLOCK_GUESS_EM = 100;
 
 /**
  * Cuts a text into pieces of at most `PIECE` characters, ending each after a blank where one
@@ -40,56 +47,86 @@ export function hasLongWord(text: string): boolean {
   return false;
 }
 
-/**
- * A piece without a blank is one word, or part of one: it may break between any two letters,
- * which the browser lays out in time linear in its length.
- */
-function pieceClass(piece: string): string {
-  return piece.includes(' ') ? 'wrapping-text__piece' : 'wrapping-text__piece wrapping-text__word';
+/** A run of pieces of one kind, laid out as one box. */
+interface Block {
+  readonly text: string;
+  /** Without a blank: one word, or part of one, that may break between any two letters. */
+  readonly word: boolean;
+  /** Its height until it has been laid out once. */
+  readonly guessEm: number;
 }
 
+const isWord = (piece: string): boolean => !piece.includes(' ');
+
 /**
- * A text that wraps within its box at any length. A long text goes in as blocks of a few
- * hundred characters that the browser lays out only near the screen: breaking one long word
- * costs time that grows faster than its length, and a name of 100,000 characters would
- * otherwise hold the page for seconds.
+ * A text that wraps within its box at any length. A long text goes in as a few blocks that the
+ * browser lays out only near the screen: a page with a name of 100,000 characters in ninety cells
+ * then opens laying out only what it shows. A block is a run of pieces of one kind: a long word
+ * breaks between any two letters, in time linear in its length; words with blanks between them
+ * break at the blanks.
  */
 function Wrapping({ text }: { readonly text: string }): ReactElement | string {
   if (text.length <= PIECE) return text;
   return (
     <>
-      {groupsOf(text).map((group, index) => (
-        <span key={index} className="wrapping-text__group">
-          {group.map((piece, at) => (
-            <span key={at} className={pieceClass(piece)}>
-              {piece}
-            </span>
-          ))}
+      {blocksOf(text).map((block, index) => (
+        <span
+          key={index}
+          className={
+            block.word ? 'wrapping-text__block wrapping-text__word' : 'wrapping-text__block'
+          }
+          style={{ containIntrinsicBlockSize: `auto ${block.guessEm}em` }}
+        >
+          {block.text}
         </span>
       ))}
     </>
   );
 }
 
+/**
+ * A copy of the text that the document holds itself. Put into many elements (a name in every
+ * tour) it is then shared rather than copied into each: megabytes, for a name of 100,000
+ * characters in ninety cells.
+ */
+function heldByDocument(text: string): string {
+  return document.createTextNode(text).data;
+}
+
 // A name shows in many cells (nine tours, the crosstable): it is cut up once, not once a cell.
-const cutTexts = new Map<string, readonly (readonly string[])[]>();
+const cutTexts = new Map<string, readonly Block[]>();
 const CUT_TEXTS_KEPT = 64;
 
 /**
- * The pieces of a long text in groups. The first group holds one piece, so that what is on
- * screen when a page opens is laid out at once and the rest only as it comes near.
+ * The blocks of a long text. The first holds one piece, so that what is on screen when a page
+ * opens is laid out at once and the rest only as it comes near; every other holds up to `GROUP`
+ * pieces of one kind.
  */
-function groupsOf(text: string): readonly (readonly string[])[] {
+function blocksOf(text: string): readonly Block[] {
   const known = cutTexts.get(text);
   if (known !== undefined) return known;
-  const pieces = textPieces(text);
-  const groups = [pieces.slice(0, 1)];
-  for (let start = 1; start < pieces.length; start += GROUP) {
-    groups.push(pieces.slice(start, start + GROUP));
+  const runs: { start: number; end: number; word: boolean; pieces: number }[] = [];
+  let end = 0;
+  for (const [index, piece] of textPieces(text).entries()) {
+    const start = end;
+    end += piece.length;
+    const word = isWord(piece);
+    const last = runs.at(-1);
+    if (index > 1 && last !== undefined && last.word === word && last.pieces < GROUP) {
+      last.end = end;
+      last.pieces += 1;
+    } else {
+      runs.push({ start, end, word, pieces: 1 });
+    }
   }
+  const blocks = runs.map((run, index) => ({
+    text: heldByDocument(text.slice(run.start, run.end)),
+    word: run.word,
+    guessEm: index === 0 ? FIRST_BLOCK_GUESS_EM : run.pieces * PIECE_GUESS_EM,
+  }));
   if (cutTexts.size >= CUT_TEXTS_KEPT) cutTexts.clear();
-  cutTexts.set(text, groups);
-  return groups;
+  cutTexts.set(text, blocks);
+  return blocks;
 }
 
 /** Drawn again only when its text changes: a page that redraws need not cut it up anew. */
