@@ -13,10 +13,11 @@ const GROUP = 20;
 /** How tall a piece is guessed to be, until it has been laid out once. */
 const PIECE_GUESS_EM = 30;
 /**
- * The first block's guess: a screen and a half of text, so that the blocks after it start out of
- * view, and are not laid out with it while the page opens.
+ * The first block's guess: some screens of text, beyond how far ahead of the view the browser lays
+ * out, so that the blocks after it start out of reach and are not laid out with it as the page
+ * opens (each may hold 20,000 letters).
  */
-const FIRST_BLOCK_GUESS_EM = 100;
+const FIRST_BLOCK_GUESS_EM = 300;
 
 /**
  * Cuts a text into pieces of at most `PIECE` characters, ending each after a blank where one
