@@ -4,6 +4,7 @@ import type { SystemStyleObject } from '@mui/system';
 import { useState, type ReactElement, type ReactNode } from 'react';
 import { toolkitButtons } from './button_part';
 import { useLazyPart } from './lazy_part';
+import type * as ToolkitButtons from './toolkit_buttons';
 
 /**
  * The first screen is drawn before the toolkit's buttons have loaded. Until they come, a plain
@@ -12,7 +13,8 @@ import { useLazyPart } from './lazy_part';
  * for that moment, and a focused stand-in shows the browser's own focus ring.
  */
 export function useToolkitButtons(): {
-  readonly kit: ReturnType<typeof useLazyPart<typeof import('./toolkit_buttons')>>;
+  /** The toolkit's buttons once they have come. */
+  readonly kit: typeof ToolkitButtons | undefined;
   /** For the stand-in: it tells whether it holds the focus. */
   readonly standInFocus: { readonly onFocus: () => void; readonly onBlur: () => void };
   /** For the toolkit's button: whether to take the focus as it appears. */
