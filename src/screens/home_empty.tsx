@@ -3,9 +3,6 @@ import Box from '@mui/material/Box';
 import type { ReactElement } from 'react';
 import { ContainedButton } from '../widgets/contained_button';
 
-/** A thumb-sized button: 48 px tall at least. */
-export const buttonSx = { minHeight: 48 } as const;
-
 /** The body with no tournament: what to do, and the button that does it. */
 export function HomeEmpty({ onImport }: { readonly onImport: () => void }): ReactElement {
   return (

@@ -6,9 +6,12 @@ import type { ReactElement } from 'react';
 import { formatDisplayDate } from '../models/date_format';
 import { formatInt64 } from '../models/int64';
 import type { TournamentModel } from '../models/tournament_model';
+import { touchTarget } from '../widgets/touch_target';
 import { WrappingText, wrapsAnywhere } from '../widgets/wrapping_text';
-import { buttonSx } from './home_empty';
 import { classificationLabel, fmjdTypeLabel } from './labels';
+
+/** A thumb-sized button: 48 px tall at least. */
+const buttonSx = { minHeight: touchTarget } as const;
 
 export interface HomeSummaryProps {
   readonly tournament: TournamentModel;
