@@ -4,6 +4,7 @@ import type { SystemStyleObject } from '@mui/system';
 import { useState, type ReactElement, type ReactNode } from 'react';
 import { toolkitButtons } from './button_part';
 import { useLazyPart } from './lazy_part';
+import { touchTarget } from './touch_target';
 import type * as ToolkitButtons from './toolkit_buttons';
 
 /**
@@ -78,8 +79,8 @@ export function IconButtonStandIn({
         fontSize: theme.typography.pxToRem(24),
         padding: '8px',
         borderRadius: '50%',
-        width: 48,
-        height: 48,
+        width: touchTarget,
+        height: touchTarget,
         ...(edge === 'start' && { marginLeft: '-12px' }),
         ...(edge === 'end' && { marginRight: '-12px' }),
       })}
@@ -104,7 +105,7 @@ export function ContainedButtonStandIn({
         ...buttonBase,
         ...theme.typography.button,
         minWidth: 64,
-        minHeight: 48,
+        minHeight: touchTarget,
         padding: '6px 16px',
         borderRadius: `${theme.shape.borderRadius}px`,
         color: theme.palette.primary.contrastText,
