@@ -118,8 +118,3 @@ export class TourModel {
     };
   }
 }
-
-/** Whether a page argument is a list of tours. */
-export function isTourList(value: unknown): value is readonly TourModel[] {
-  return Array.isArray(value) && value.every((tour) => tour instanceof TourModel);
-}

@@ -2,6 +2,7 @@ import { render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { useState, type ReactElement } from 'react';
 import { Navigator, usePageStack } from './navigator';
+import { definePage } from './page_definition';
 
 function Pushed({ heading }: { readonly heading: boolean }): ReactElement {
   const stack = usePageStack();
@@ -13,6 +14,8 @@ function Pushed({ heading }: { readonly heading: boolean }): ReactElement {
   );
 }
 
+const pushed = definePage((heading: boolean) => <Pushed heading={heading} />);
+
 /** A root page whose opener can be taken away while a page stands above it. */
 function Root({ heading = true }: { readonly heading?: boolean }): ReactElement {
   const stack = usePageStack();
@@ -20,11 +23,11 @@ function Root({ heading = true }: { readonly heading?: boolean }): ReactElement 
   return (
     <div>
       <h1>Головна</h1>
-      <button onClick={() => stack.push(<Pushed heading={heading} />, undefined)}>Інше</button>
+      <button onClick={() => stack.push(pushed, heading)}>Інше</button>
       {openerShown && (
         <button
           onClick={() => {
-            stack.push(<Pushed heading={heading} />, undefined);
+            stack.push(pushed, heading);
             setOpenerShown(false);
           }}
         >

@@ -14,7 +14,6 @@ import { PageStack, type Page } from './page_stack';
 const StackContext = createContext<PageStack | null>(null);
 
 interface PageInfo {
-  readonly argument: unknown;
   readonly isTop: boolean;
 }
 
@@ -31,7 +30,7 @@ function focusPageStart(layer: HTMLElement): void {
   target.focus({ preventScroll: true });
 }
 
-const PageContext = createContext<PageInfo>({ argument: undefined, isTop: true });
+const PageContext = createContext<PageInfo>({ isTop: true });
 
 export interface NavigatorProps {
   /** The first page, which stays at the bottom of the stack for the whole run. */
@@ -87,16 +86,11 @@ export function Navigator({ root }: NavigatorProps): ReactElement {
 
   return (
     <StackContext.Provider value={stack}>
-      <PageLayer argument={undefined} isTop={pages.length === 0} layerRef={layerRef(ROOT_KEY)}>
+      <PageLayer isTop={pages.length === 0} layerRef={layerRef(ROOT_KEY)}>
         {root}
       </PageLayer>
       {pages.map((page, index) => (
-        <PageLayer
-          key={page.key}
-          argument={page.argument}
-          isTop={index === pages.length - 1}
-          layerRef={layerRef(page.key)}
-        >
+        <PageLayer key={page.key} isTop={index === pages.length - 1} layerRef={layerRef(page.key)}>
           {page.element}
         </PageLayer>
       ))}
@@ -109,9 +103,9 @@ interface PageLayerProps extends PageInfo {
   readonly layerRef: (element: HTMLElement | null) => void;
 }
 
-function PageLayer({ argument, isTop, children, layerRef }: PageLayerProps): ReactElement {
+function PageLayer({ isTop, children, layerRef }: PageLayerProps): ReactElement {
   return (
-    <PageContext.Provider value={{ argument, isTop }}>
+    <PageContext.Provider value={{ isTop }}>
       <div ref={layerRef} className="page-layer" inert={!isTop} data-top={isTop}>
         {children}
       </div>
@@ -123,11 +117,6 @@ export function usePageStack(): PageStack {
   const stack = useContext(StackContext);
   if (stack === null) throw new Error('usePageStack needs a Navigator above it');
   return stack;
-}
-
-/** The argument that the current page was pushed with, as it was passed. */
-export function usePageArgument(): unknown {
-  return useContext(PageContext).argument;
 }
 
 /** Whether the current page is the top of the stack, the one the user sees. */

@@ -1,5 +1,6 @@
 import { createElement } from 'react';
 import { describe, expect, it, vi } from 'vitest';
+import { definePage } from './page_definition';
 import { PageStack } from './page_stack';
 
 /** Browser history reduced to its entries; `back` pops at once, as a tap on back would. */
@@ -40,19 +41,29 @@ function setUp() {
   return { history, stack };
 }
 
-const page = (name: string) => createElement('p', null, name);
+const page = <Argument = undefined>(name: string) =>
+  definePage<Argument>(() => createElement('p', null, name));
 
 describe('PageStack', () => {
   it('pushes a page with its argument held by reference and pops it on back', () => {
     const { history, stack } = setUp();
     const argument = { tours: [] };
-    stack.push(page('tours'), argument);
+    stack.push(page<typeof argument>('tours'), argument);
     expect(stack.pages).toHaveLength(1);
     expect(stack.pages[0]?.argument).toBe(argument);
     expect(history.index).toBe(1);
 
     stack.back();
     expect(stack.pages).toHaveLength(0);
+  });
+
+  it('takes only the argument type that the page is defined with', () => {
+    const { stack } = setUp();
+    const tours = page<readonly string[]>('tours');
+    // @ts-expect-error: a page of a list is not pushed with a number.
+    stack.push(tours, 3);
+    stack.push(tours, ['1']);
+    expect(stack.pages).toHaveLength(2);
   });
 
   it('tells its listeners of every change of the pages', () => {

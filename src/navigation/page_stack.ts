@@ -1,4 +1,5 @@
 import type { ReactElement } from 'react';
+import type { PageDefinition } from './page_definition';
 
 /** A page on the stack: what it shows and the argument it carries, held by reference. */
 export interface Page {
@@ -67,8 +68,10 @@ export class PageStack {
     this.history.replaceState(this.stateAt(0), '');
   }
 
-  push(element: ReactElement, argument: unknown): void {
+  /** Pushes `page` shown for `argument`, which it keeps by reference. */
+  push<Argument>(page: PageDefinition<Argument>, argument: Argument): void {
     const opener = this.focused();
+    const element = page.show(argument);
     this.entries.push({ page: { key: this.nextKey++, element, argument, opener } });
     this.history.pushState(this.stateAt(this.entries.length), '');
     this.changed();

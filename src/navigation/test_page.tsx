@@ -1,22 +1,29 @@
 import { render, type RenderResult } from '@testing-library/react';
 import { useEffect, type ReactElement } from 'react';
 import { Navigator, usePageStack } from './navigator';
+import type { PageDefinition } from './page_definition';
 
-interface PushOnMountProps {
-  readonly element: ReactElement;
-  readonly argument: unknown;
+interface PushOnMountProps<Argument> {
+  readonly page: PageDefinition<Argument>;
+  readonly argument: Argument;
 }
 
-function PushOnMount({ element, argument }: PushOnMountProps): ReactElement | null {
+function PushOnMount<Argument>({
+  page,
+  argument,
+}: PushOnMountProps<Argument>): ReactElement | null {
   const stack = usePageStack();
   useEffect(() => {
     // Strict mode runs effects twice; one page is enough.
-    if (stack.pages.length === 0) stack.push(element, argument);
-  }, [stack, element, argument]);
+    if (stack.pages.length === 0) stack.push(page, argument);
+  }, [stack, page, argument]);
   return null;
 }
 
-/** Renders `element` as a page pushed with `argument` above an empty root page, for tests. */
-export function renderAsPage(element: ReactElement, argument: unknown): RenderResult {
-  return render(<Navigator root={<PushOnMount element={element} argument={argument} />} />);
+/** Renders `page` pushed with `argument` above an empty root page, for tests. */
+export function renderAsPage<Argument>(
+  page: PageDefinition<Argument>,
+  argument: Argument,
+): RenderResult {
+  return render(<Navigator root={<PushOnMount page={page} argument={argument} />} />);
 }

@@ -6,8 +6,8 @@ import { crosstable, type Crosstable } from '../models/crosstable';
 import { formatInt64 } from '../models/int64';
 import type { PlayerModel } from '../models/player_model';
 import { fullName } from '../models/tour_boards';
-import { isTourList } from '../models/tour_model';
-import { usePageArgument, usePageStack } from '../navigation/navigator';
+import { usePageStack } from '../navigation/navigator';
+import { definePage } from '../navigation/page_definition';
 import { printDocument } from '../platform/print';
 import { AppBarAction } from '../widgets/app_bar_action';
 import {
@@ -65,14 +65,12 @@ function layout(players: readonly PlayerModel[], grid: Crosstable) {
 
 /** Who meets whom in which tour and with which colour, with room for the referee's pen. */
 export function CrosstablePage(): ReactElement {
-  const argument = usePageArgument();
   const stack = usePageStack();
-  const { tournament } = useCurrentTournament();
+  const { tournament, tours } = useCurrentTournament();
   useKeepScreenOn();
-  const tours = isTourList(argument) ? argument : null;
   const players = tournament?.players ?? null;
   const table =
-    tours === null || players === null ? null : layout(players, crosstable(players, tours));
+    tours.length === 0 || players === null ? null : layout(players, crosstable(players, tours));
   return (
     <SubPage
       title={title}
@@ -113,3 +111,6 @@ export function CrosstablePage(): ReactElement {
     </SubPage>
   );
 }
+
+/** The crosstable; it reads the players and tours from the session, both from one snapshot. */
+export const crosstablePage = definePage<undefined>(() => <CrosstablePage />);

@@ -1,27 +1,51 @@
 import {
   createContext,
   useContext,
-  useEffect,
   useState,
   useSyncExternalStore,
   type ReactElement,
   type ReactNode,
 } from 'react';
+import {
+  defaultTieBreaks,
+  withResult,
+  type BoardKey,
+  type ResultCode,
+  type Results,
+  type TieBreakSetting,
+  type Withdrawals,
+} from '../models/results';
 import type { TournamentModel } from '../models/tournament_model';
 import type { TourModel } from '../models/tour_model';
 import { Subscribable } from '../widgets/subscribable';
 
-/** What the home screen holds: the current tournament and its drawn tours. */
+/**
+ * The session of the current tournament: what the home screen holds (the tournament and its drawn
+ * tours) and the referee's work on it (the results, the tie-break order, the withdrawals).
+ */
 export interface CurrentTournament {
   readonly tournament: TournamentModel | null;
   readonly tours: readonly TourModel[];
+  readonly results: Results;
+  readonly tieBreaks: readonly TieBreakSetting[];
+  readonly withdrawals: Withdrawals;
 }
 
-const nothing: CurrentTournament = { tournament: null, tours: [] };
+const noResults: Results = new Map();
+const noWithdrawals: Withdrawals = new Map();
+
+const nothing: CurrentTournament = {
+  tournament: null,
+  tours: [],
+  results: noResults,
+  tieBreaks: defaultTieBreaks,
+  withdrawals: noWithdrawals,
+};
 
 /**
- * The home screen's tournament and tours, for the pages pushed above it, which are not its
- * children and need more than their page argument (a printed heading, a player's games).
+ * The one store of the current tournament session, read by every page through
+ * `useCurrentTournament`. Each change makes a new snapshot, so a page that holds an old one
+ * keeps seeing what it was built from.
  */
 export class CurrentTournamentStore extends Subscribable {
   private shown: CurrentTournament = nothing;
@@ -30,7 +54,11 @@ export class CurrentTournamentStore extends Subscribable {
     return this.shown;
   }
 
-  /** Takes a snapshot; the home screen's tour list grows in place, so it is copied. */
+  /**
+   * Takes the home screen's tournament and tours, as an import or a draw leaves them. The home
+   * screen's tour list grows in place, so it is copied. Another tournament starts with no work on
+   * it; new tours of the same one keep what was entered.
+   */
   publish(tournament: TournamentModel | null, tours: readonly TourModel[]): void {
     const before = this.shown;
     const same =
@@ -38,7 +66,29 @@ export class CurrentTournamentStore extends Subscribable {
       before.tours.length === tours.length &&
       before.tours.every((tour, index) => tour === tours[index]);
     if (same) return;
-    this.shown = { tournament, tours: [...tours] };
+    const work = before.tournament === tournament ? before : nothing;
+    this.update({ ...work, tournament, tours: [...tours] });
+  }
+
+  /** Gives the board its result, or clears it when `code` is null. */
+  setResult(key: BoardKey, code: ResultCode | null): void {
+    this.update({ ...this.shown, results: withResult(this.shown.results, key, code) });
+  }
+
+  setTieBreaks(tieBreaks: readonly TieBreakSetting[]): void {
+    this.update({ ...this.shown, tieBreaks });
+  }
+
+  /** Marks the player (by list position) withdrawn after `afterTour`, or back in with null. */
+  setWithdrawal(position: number, afterTour: number | null): void {
+    const withdrawals = new Map(this.shown.withdrawals);
+    if (afterTour === null) withdrawals.delete(position);
+    else withdrawals.set(position, afterTour);
+    this.update({ ...this.shown, withdrawals });
+  }
+
+  private update(next: CurrentTournament): void {
+    this.shown = next;
     this.notify();
   }
 }
@@ -47,28 +97,27 @@ const StoreContext = createContext<CurrentTournamentStore | null>(null);
 
 export function CurrentTournamentProvider({
   children,
+  store: given,
 }: {
   readonly children: ReactNode;
+  /** A store of the test's own; the frame makes one. */
+  readonly store?: CurrentTournamentStore;
 }): ReactElement {
-  const [store] = useState(() => new CurrentTournamentStore());
+  const [store] = useState(() => given ?? new CurrentTournamentStore());
   return <StoreContext.Provider value={store}>{children}</StoreContext.Provider>;
+}
+
+/** The store itself, for the home screen, which fills it, and for pages that change the work. */
+export function useCurrentTournamentStore(): CurrentTournamentStore {
+  const store = useContext(StoreContext);
+  if (store === null) throw new Error('useCurrentTournamentStore needs its provider above it');
+  return store;
 }
 
 const noStore = (): (() => void) => () => undefined;
 
-/** The current tournament and tours; nothing outside a provider. */
+/** The current tournament session; nothing outside a provider. */
 export function useCurrentTournament(): CurrentTournament {
   const store = useContext(StoreContext);
   return useSyncExternalStore(store?.subscribe ?? noStore, () => store?.current ?? nothing);
-}
-
-/** Publishes the home screen's state after each of its builds. */
-export function usePublishCurrentTournament(
-  tournament: TournamentModel | null,
-  tours: readonly TourModel[],
-): void {
-  const store = useContext(StoreContext);
-  useEffect(() => {
-    store?.publish(tournament, tours);
-  });
 }

@@ -1,4 +1,5 @@
 import { screen, within } from '@testing-library/react';
+import { defaultTieBreaks } from '../models/results';
 import { appendRoundRobinTours } from '../models/round_robin_draw';
 import type { TourModel } from '../models/tour_model';
 import { pickFiles } from '../platform/file_picker';
@@ -28,7 +29,27 @@ describe('CurrentTournamentStore', () => {
     expect(before.tours).toEqual([]);
     expect(store.current.tours).toEqual(tours);
     store.publish(null, []);
-    expect(store.current).toEqual({ tournament: null, tours: [] });
+    expect(store.current).toMatchObject({ tournament: null, tours: [] });
+  });
+
+  it('keeps the work on a tournament through its draw, and starts another with none', () => {
+    const store = new CurrentTournamentStore();
+    const tournament = makeTournament({ players: 10 });
+    const tours: TourModel[] = [];
+    store.publish(tournament, tours);
+    store.setResult({ tour: 1, board: 2 }, '1:1');
+    store.setWithdrawal(3, 1);
+    store.setTieBreaks([{ id: 'berger', inUse: true }]);
+    appendRoundRobinTours(tournament.players, tours);
+    store.publish(tournament, tours);
+    expect(store.current.results).toEqual(new Map([['1:2', '1:1']]));
+    expect(store.current.withdrawals).toEqual(new Map([[3, 1]]));
+    expect(store.current.tieBreaks).toEqual([{ id: 'berger', inUse: true }]);
+
+    store.publish(makeTournament({ players: 10 }), []);
+    expect(store.current.results.size).toBe(0);
+    expect(store.current.withdrawals.size).toBe(0);
+    expect(store.current.tieBreaks).toEqual(defaultTieBreaks);
   });
 });
 

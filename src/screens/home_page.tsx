@@ -6,7 +6,7 @@ import { useIsTopPage, usePageStack } from '../navigation/navigator';
 import type { PageStack } from '../navigation/page_stack';
 import { pickFiles } from '../platform/file_picker';
 import { FeedbackChannel, useFeedback } from '../widgets/feedback';
-import { usePublishCurrentTournament } from './current_tournament';
+import { CurrentTournamentStore, useCurrentTournamentStore } from './current_tournament';
 import { HomeDrawerLayer } from './home_drawer_layer';
 import { HomeDrawerSlot } from './home_drawer_slot';
 import { HomeEmpty } from './home_empty';
@@ -36,6 +36,8 @@ export class _HomePageState {
     private readonly stack: PageStack,
     private readonly rebuild: () => void,
     private readonly feedback: FeedbackChannel = new FeedbackChannel(),
+    /** Where the pages above read the tournament and its tours; filled on every change of them. */
+    private readonly session: CurrentTournamentStore = new CurrentTournamentStore(),
   ) {
     this.drawer = new HomeDrawerLayer(stack, rebuild);
   }
@@ -98,6 +100,7 @@ export class _HomePageState {
     const count = tournament?.players.length ?? 0;
     this._hasPlayers = count !== 0;
     this._canDoSortition = count === 9 || count === 10;
+    this.session.publish(tournament, this._tours);
     this.rebuild();
   }
 
@@ -110,6 +113,7 @@ export class _HomePageState {
     const tournament = this._tournament;
     if (tournament === null) return false;
     requireTournamentKit().appendRoundRobinTours(tournament.players, this._tours);
+    this.session.publish(tournament, this._tours);
     return true;
   }
 
@@ -132,13 +136,12 @@ export class _HomePageState {
 
   // The two pages are offered only once a tournament is there, and with it their script.
   openTours = (): void => {
-    const { ToursPage } = requireTournamentKit();
-    this.stack.push(<ToursPage />, this._tours);
+    this.stack.push(requireTournamentKit().toursPage, this._tours);
   };
 
   openPlayers = (): void => {
-    const { PlayersPage } = requireTournamentKit();
-    this.stack.push(<PlayersPage />, this._tournament);
+    const tournament = this._tournament;
+    if (tournament !== null) this.stack.push(requireTournamentKit().playersPage, tournament);
   };
 
   _buildBody(): ReactElement {
@@ -183,9 +186,8 @@ export function HomePage(): ReactElement {
   const isTopPage = useIsTopPage();
   const feedback = useFeedback();
   const [, rebuild] = useReducer((count: number) => count + 1, 0);
-  const [state] = useState(() => new _HomePageState(stack, rebuild, feedback));
-  // The pages above read the tournament and its tours from here, beyond their page argument.
-  usePublishCurrentTournament(state._tournament, state._tours);
+  const session = useCurrentTournamentStore();
+  const [state] = useState(() => new _HomePageState(stack, rebuild, feedback, session));
   // A file shared from another app waits for the first start of the home screen.
   useSharedFileAtStart(state.importFile);
   return state.build(version, isTopPage);

@@ -9,7 +9,7 @@ import { openDrawer, renderApp } from '../test/render_app';
 import { FeedbackChannel } from '../widgets/feedback';
 import { _HomePageState } from './home_page';
 import { tournamentKit } from './home_parts';
-import { ToursPage } from './tours_page';
+import { toursPage } from './tours_page';
 
 vi.mock('../platform/file_picker', () => ({ pickFiles: vi.fn(), installFilePicker: vi.fn() }));
 
@@ -54,7 +54,7 @@ describe('the tap on the draw button', () => {
     state._tournament = makeTournament({ players: 10 });
     state.onTapDraw();
     expect(push).toHaveBeenCalledOnce();
-    expect(push).toHaveBeenCalledWith(<ToursPage />, state._tours);
+    expect(push).toHaveBeenCalledWith(toursPage, state._tours);
     expect(push.mock.calls[0]?.[1]).toBe(state._tours);
     expect(rebuild).not.toHaveBeenCalled();
     await waitFor(() => expect(rebuild).toHaveBeenCalledOnce());

@@ -4,10 +4,11 @@ import type { ReactElement } from 'react';
 import { formatDisplayDate } from '../models/date_format';
 import { formatInt64 } from '../models/int64';
 import { playerGames } from '../models/player_games';
-import { PlayerModel } from '../models/player_model';
+import type { PlayerModel } from '../models/player_model';
 import { byeLabel, fullName, playerLabel } from '../models/tour_boards';
 import type { TourModel } from '../models/tour_model';
-import { usePageArgument, usePageStack } from '../navigation/navigator';
+import { usePageStack } from '../navigation/navigator';
+import { definePage } from '../navigation/page_definition';
 import {
   BorderedTable,
   type BorderedTableColumn,
@@ -89,8 +90,7 @@ function PlayerBody({ player }: { readonly player: PlayerModel }): ReactElement 
 }
 
 /** One player's record and games; the player comes as the page argument. */
-export function PlayerPage(): ReactElement {
-  const argument = usePageArgument();
+export function PlayerPage({ player }: { readonly player: PlayerModel }): ReactElement {
   const stack = usePageStack();
   return (
     <SubPage
@@ -99,11 +99,10 @@ export function PlayerPage(): ReactElement {
         stack.back();
       }}
     >
-      {argument instanceof PlayerModel ? (
-        <PlayerBody player={argument} />
-      ) : (
-        <Typography align="center">Немає гравця для показу.</Typography>
-      )}
+      <PlayerBody player={player} />
     </SubPage>
   );
 }
+
+/** A player's page, pushed with the player. */
+export const playerPage = definePage((player: PlayerModel) => <PlayerPage player={player} />);

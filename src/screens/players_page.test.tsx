@@ -1,10 +1,11 @@
 import { screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { DateValue } from '../models/date_value';
+import { definePage } from '../navigation/page_definition';
 import { renderAsPage } from '../navigation/test_page';
 import { makePlayer, makeTournament, type PlayerFields } from '../test/fixtures';
 import { installBorderedTableStyles } from '../widgets/bordered_table_test_styles';
-import { PlayersPage } from './players_page';
+import { PlayersPage, playersPage } from './players_page';
 
 beforeAll(installBorderedTableStyles);
 
@@ -24,7 +25,7 @@ function rowTexts(): string[][] {
 describe('PlayersPage', () => {
   it('shows a row per player in file order under the header', () => {
     renderAsPage(
-      <PlayersPage />,
+      playersPage,
       makeTournament({
         players: [
           makePlayer({
@@ -52,13 +53,13 @@ describe('PlayersPage', () => {
     ['Руденко', '', 'Руденко, '],
     ['', 'Микола', ', Микола'],
   ])('joins soname %j and name %j', (soname, name, shown) => {
-    renderAsPage(<PlayersPage />, makeTournament({ players: [makePlayer({ soname, name })] }));
+    renderAsPage(playersPage, makeTournament({ players: [makePlayer({ soname, name })] }));
     expect(rowTexts()[1]?.[1]).toBe(shown);
   });
 
   it('aligns only the name and the region from the start, and bolds nothing', () => {
     renderAsPage(
-      <PlayersPage />,
+      playersPage,
       makeTournament({ players: [makePlayer({ soname: 'Руденко', name: 'Микола' })] }),
     );
     const [header, row] = screen.getAllByRole('row');
@@ -83,7 +84,7 @@ describe('PlayersPage', () => {
 
   // Which rows are drawn follows the layout, which only a browser has; the browser tests see them.
   it('keeps the rows of a long list out of the document but tells their count', () => {
-    renderAsPage(<PlayersPage />, makeTournament({ players: 1_000 }));
+    renderAsPage(playersPage, makeTournament({ players: 1_000 }));
     const table = screen.getByRole('table', { name: 'Список гравців' });
     expect(table).toHaveAttribute('aria-rowcount', '1001');
     const [header, ...rest] = within(table).getAllByRole('row');
@@ -92,23 +93,23 @@ describe('PlayersPage', () => {
   });
 
   it('shows only the header for a tournament without players', () => {
-    renderAsPage(<PlayersPage />, makeTournament({ players: [] }));
+    renderAsPage(playersPage, makeTournament({ players: [] }));
     expect(screen.getAllByRole('row')).toHaveLength(1);
     expect(screen.getAllByRole('columnheader')).toHaveLength(7);
   });
 
-  it.each([
-    ['no argument', undefined],
-    ['a list of tours', []],
-    ['a plain object', { players: [] }],
-  ])('shows a notice for %s', (_name, argument) => {
-    renderAsPage(<PlayersPage />, argument);
+  // A wrong argument does not compile; the route name alone opens the page with none.
+  it('shows a notice when opened without its argument', () => {
+    renderAsPage(
+      definePage<undefined>(() => <PlayersPage />),
+      undefined,
+    );
     expect(screen.getByText('Немає турніру для показу.')).toBeInTheDocument();
     expect(screen.queryByRole('table')).not.toBeInTheDocument();
   });
 
   it('goes back', async () => {
-    renderAsPage(<PlayersPage />, makeTournament({ players: [] }));
+    renderAsPage(playersPage, makeTournament({ players: [] }));
     await userEvent.click(screen.getByRole('button', { name: 'Назад' }));
     await waitFor(() => {
       expect(screen.queryByRole('heading')).not.toBeInTheDocument();

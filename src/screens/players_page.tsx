@@ -5,8 +5,9 @@ import { useMemo, type ReactElement } from 'react';
 import { formatDisplayDate } from '../models/date_format';
 import { formatInt64 } from '../models/int64';
 import type { PlayerModel } from '../models/player_model';
-import { TournamentModel } from '../models/tournament_model';
-import { usePageArgument, usePageStack } from '../navigation/navigator';
+import type { TournamentModel } from '../models/tournament_model';
+import { usePageStack } from '../navigation/navigator';
+import { definePage } from '../navigation/page_definition';
 import {
   BorderedTable,
   type BorderedTableColumn,
@@ -15,7 +16,7 @@ import {
   numberColumnMinimum,
 } from '../widgets/bordered_table';
 import { scrollRegion, SubPage } from '../widgets/sub_page';
-import { PlayerPage } from './player_page';
+import { playerPage } from './player_page';
 import { WrappingText } from '../widgets/wrapping_text';
 import './player_row_tap.css';
 
@@ -95,18 +96,22 @@ export function _makeTableChildren(
   return { head: playerHead, players: rows };
 }
 
+export interface PlayersPageProps {
+  /** The page argument; a page opened by its route name alone has none. */
+  readonly tournament?: TournamentModel;
+}
+
 /** The tournament's players as one table; the tournament comes as the page argument. */
-export function PlayersPage(): ReactElement {
-  const argument = usePageArgument();
+export function PlayersPage({ tournament }: PlayersPageProps): ReactElement {
   const stack = usePageStack();
   const children = useMemo(
     () =>
-      argument instanceof TournamentModel
-        ? _makeTableChildren(argument, (player) => {
-            stack.push(<PlayerPage />, player);
-          })
-        : null,
-    [argument, stack],
+      tournament === undefined
+        ? null
+        : _makeTableChildren(tournament, (player) => {
+            stack.push(playerPage, player);
+          }),
+    [tournament, stack],
   );
   return (
     <SubPage
@@ -141,3 +146,8 @@ export function PlayersPage(): ReactElement {
     </SubPage>
   );
 }
+
+/** The player list, pushed with the tournament. */
+export const playersPage = definePage((tournament: TournamentModel) => (
+  <PlayersPage tournament={tournament} />
+));

@@ -3,6 +3,6 @@
 export { appendRoundRobinTours } from '../models/round_robin_draw';
 export { FMJDType } from '../models/tournament_model';
 export { HomeSummary } from './home_summary';
-export { PlayersPage } from './players_page';
+export { PlayersPage, playersPage } from './players_page';
 export { readTournamentFile } from './tournament_file';
-export { ToursPage } from './tours_page';
+export { ToursPage, toursPage } from './tours_page';

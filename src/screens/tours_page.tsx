@@ -4,12 +4,13 @@ import List from '@mui/material/List';
 import Typography from '@mui/material/Typography';
 import { Fragment, type ReactElement } from 'react';
 import { tourNumber } from '../models/tour_boards';
-import { isTourList, type TourModel } from '../models/tour_model';
-import { usePageArgument, usePageStack } from '../navigation/navigator';
+import type { TourModel } from '../models/tour_model';
+import { usePageStack } from '../navigation/navigator';
+import { definePage } from '../navigation/page_definition';
 import { printDocument } from '../platform/print';
 import { AppBarAction } from '../widgets/app_bar_action';
 import { scrollRegion, SubPage } from '../widgets/sub_page';
-import { CrosstablePage } from './crosstable_page';
+import { crosstablePage } from './crosstable_page';
 import { useCurrentTournament } from './current_tournament';
 import { useKeepScreenOn } from './keep_screen_on';
 import { PrintHeading } from './print_heading';
@@ -37,22 +38,25 @@ export function _buildBody(tours: readonly TourModel[], tournamentName?: string)
   );
 }
 
+export interface ToursPageProps {
+  /** The page argument, the home screen's own list; a page opened by its route name has none. */
+  readonly tours?: readonly TourModel[];
+}
+
 /** The drawn tours, one table each; the list comes as the page argument and is only read. */
-export function ToursPage(): ReactElement {
-  const argument = usePageArgument();
+export function ToursPage({ tours }: ToursPageProps): ReactElement {
   const stack = usePageStack();
   const { tournament } = useCurrentTournament();
   useKeepScreenOn();
-  const tours = isTourList(argument) ? argument : null;
   const actions =
-    tours === null
+    tours === undefined
       ? []
       : [
           <AppBarAction
             key="crosstable"
             label="Турнірна таблиця"
             onClick={() => {
-              stack.push(<CrosstablePage />, tours);
+              stack.push(crosstablePage, undefined);
             }}
           >
             <TableChartIcon />
@@ -69,7 +73,7 @@ export function ToursPage(): ReactElement {
       }}
       actions={actions}
     >
-      {tours !== null ? (
+      {tours !== undefined ? (
         <>
           <PrintHeading />
           {_buildBody(tours, tournament?.name)}
@@ -80,3 +84,6 @@ export function ToursPage(): ReactElement {
     </SubPage>
   );
 }
+
+/** The draw screen, pushed with the home screen's tour list itself. */
+export const toursPage = definePage((tours: readonly TourModel[]) => <ToursPage tours={tours} />);
