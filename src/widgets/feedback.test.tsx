@@ -34,6 +34,23 @@ describe('FeedbackProvider', () => {
     expect(feedback.current).toBeNull();
   });
 
+  it('runs a message’s action once and closes it', async () => {
+    const user = userEvent.setup();
+    const feedback = setUp();
+    const undo = vi.fn();
+    act(() =>
+      feedback.show({
+        text: 'Результат змінено',
+        severity: 'info',
+        action: { label: 'Скасувати', run: undo },
+      }),
+    );
+    await user.click(await screen.findByRole('button', { name: 'Скасувати' }));
+    expect(undo).toHaveBeenCalledOnce();
+    expect(feedback.current).toBeNull();
+    expect(screen.queryByRole('button', { name: 'Скасувати' })).toBeNull();
+  });
+
   it('replaces the message shown with a newer one', async () => {
     const feedback = setUp();
     act(() => feedback.show({ text: 'перше', severity: 'error' }));

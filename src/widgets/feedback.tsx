@@ -8,6 +8,13 @@ export interface FeedbackMessage {
   readonly severity: 'error' | 'success' | 'info';
   /** Hides itself after this many milliseconds; without it, it stays until dismissed. */
   readonly autoHideMs?: number;
+  /** A button beside the text, such as an undo; a tap on it runs it and closes the message. */
+  readonly action?: FeedbackAction;
+}
+
+export interface FeedbackAction {
+  readonly label: string;
+  readonly run: () => void;
 }
 
 interface Shown extends FeedbackMessage {

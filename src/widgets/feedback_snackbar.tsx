@@ -1,7 +1,10 @@
 import Alert from '@mui/material/Alert';
+import Button from '@mui/material/Button';
+import IconButton from '@mui/material/IconButton';
+import CloseIcon from '@mui/icons-material/Close';
 import Snackbar from '@mui/material/Snackbar';
 import { useSyncExternalStore, type ReactElement } from 'react';
-import type { FeedbackChannel } from './feedback';
+import type { FeedbackAction, FeedbackChannel } from './feedback';
 
 /** The one snackbar that shows the channel's message. */
 export function FeedbackSnackbar({ channel }: { readonly channel: FeedbackChannel }): ReactElement {
@@ -27,6 +30,7 @@ export function FeedbackSnackbar({ channel }: { readonly channel: FeedbackChanne
           variant="filled"
           closeText="Закрити"
           onClose={channel.dismiss}
+          {...(shown.action === undefined ? {} : { action: actionButtons(shown.action, channel) })}
           sx={{
             width: '100%',
             '& .MuiAlert-action .MuiIconButton-root': { width: 48, height: 48 },
@@ -36,5 +40,26 @@ export function FeedbackSnackbar({ channel }: { readonly channel: FeedbackChanne
         </Alert>
       )}
     </Snackbar>
+  );
+}
+
+/** The message's own action and the close button, which `action` replaces in the toolkit's alert. */
+function actionButtons(action: FeedbackAction, channel: FeedbackChannel): ReactElement {
+  return (
+    <>
+      <Button
+        color="inherit"
+        onClick={() => {
+          channel.dismiss();
+          action.run();
+        }}
+        sx={{ minHeight: 48, minWidth: 48 }}
+      >
+        {action.label}
+      </Button>
+      <IconButton color="inherit" aria-label="Закрити" onClick={channel.dismiss}>
+        <CloseIcon fontSize="small" />
+      </IconButton>
+    </>
   );
 }
