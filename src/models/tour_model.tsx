@@ -27,12 +27,19 @@ const tourHeader: BorderedTableRow = {
   bold: true,
 };
 
-// The action's width on both sides, so that the title keeps to the row's middle.
-const headingRow = {
-  display: 'grid',
-  gridTemplateColumns: '48px 1fr 48px',
-  alignItems: 'center',
-} as const;
+// The actions' width on both sides, so that the title keeps to the row's middle.
+function headingRow(actionSlots: number) {
+  const side = `${48 * actionSlots}px`;
+  return { display: 'grid', gridTemplateColumns: `${side} 1fr ${side}`, alignItems: 'center' };
+}
+
+/** What the draw screen adds to a tour's entry around its specified title and table. */
+export interface TourEntryExtras {
+  /** How many 48 px buttons `action` holds; one unless told. */
+  readonly actionSlots?: number;
+  /** A line under the table and the bye line. */
+  readonly footer?: ReactNode;
+}
 
 /**
  * One tour's pairings: a White and a Black player for each of boards 1 to 5. An empty slot means
@@ -55,7 +62,7 @@ export class TourModel {
    * The tour's entry in the draw list: its title, its boards under it, and below them who sits
    * out. `action` stands beside the title, which stays centred across the row.
    */
-  makeTable(number: number, action?: ReactNode): ReactElement {
+  makeTable(number: number, action?: ReactNode, extras: TourEntryExtras = {}): ReactElement {
     const title = `Тур № ${number}`;
     const rows = [
       tourHeader,
@@ -85,9 +92,11 @@ export class TourModel {
         {action === undefined ? (
           heading
         ) : (
-          <Box sx={headingRow}>
+          <Box sx={headingRow(extras.actionSlots ?? 1)}>
             {heading}
-            <Box className="tour-entry__action">{action}</Box>
+            <Box className="tour-entry__action" sx={{ display: 'flex' }}>
+              {action}
+            </Box>
           </Box>
         )}
         <BorderedTable columns={tourColumns} rows={rows} label={title} />
@@ -96,6 +105,7 @@ export class TourModel {
             <WrappingText text={byeLine(player)} />
           </Typography>
         ))}
+        {extras.footer}
       </ListItem>
     );
   }

@@ -21,11 +21,15 @@ interface PageInfo {
 const ROOT_KEY = 0;
 
 /**
- * Focuses the start of a page: its first top-level heading, which names it to a screen reader
- * and leaves the next Tab to the page's first control; the layer itself when it has none.
+ * Focuses the start of a page: what the page marks with `data-page-focus` (the board it was
+ * opened for), else its first top-level heading, which names it to a screen reader and leaves the
+ * next Tab to the page's first control; the layer itself when it has neither.
  */
 function focusPageStart(layer: HTMLElement): void {
-  const target = layer.querySelector<HTMLElement>('h1') ?? layer;
+  const target =
+    layer.querySelector<HTMLElement>('[data-page-focus]') ??
+    layer.querySelector<HTMLElement>('h1') ??
+    layer;
   if (!target.hasAttribute('tabindex')) target.tabIndex = -1;
   target.focus({ preventScroll: true });
 }

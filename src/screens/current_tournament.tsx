@@ -70,27 +70,59 @@ export class CurrentTournamentStore extends Subscribable {
     this.update({ ...work, tournament, tours: [...tours] });
   }
 
-  /** Gives the board its result, or clears it when `code` is null. */
-  setResult(key: BoardKey, code: ResultCode | null): void {
-    this.update({ ...this.shown, results: withResult(this.shown.results, key, code) });
+  /**
+   * Gives the board its result, or clears it when `code` is null. With a keeper, the result is
+   * shown only once it has been kept; a failed write leaves what was kept and rejects.
+   */
+  setResult(key: BoardKey, code: ResultCode | null): Promise<void> {
+    return this.change((session) => ({
+      ...session,
+      results: withResult(session.results, key, code),
+    }));
   }
 
-  setTieBreaks(tieBreaks: readonly TieBreakSetting[]): void {
-    this.update({ ...this.shown, tieBreaks });
+  setTieBreaks(tieBreaks: readonly TieBreakSetting[]): Promise<void> {
+    return this.change((session) => ({ ...session, tieBreaks }));
   }
 
   /** Marks the player (by list position) withdrawn after `afterTour`, or back in with null. */
-  setWithdrawal(position: number, afterTour: number | null): void {
-    const withdrawals = new Map(this.shown.withdrawals);
-    if (afterTour === null) withdrawals.delete(position);
-    else withdrawals.set(position, afterTour);
-    this.update({ ...this.shown, withdrawals });
+  setWithdrawal(position: number, afterTour: number | null): Promise<void> {
+    return this.change((session) => {
+      const withdrawals = new Map(session.withdrawals);
+      if (afterTour === null) withdrawals.delete(position);
+      else withdrawals.set(position, afterTour);
+      return { ...session, withdrawals };
+    });
+  }
+
+  /** Where the work is kept from now on; none keeps it in memory only. */
+  keepWith(keeper: SessionKeeper | null): void {
+    this.keeper = keeper;
+  }
+
+  private keeper: SessionKeeper | null = null;
+
+  /**
+   * Applies `edit` to the session once the keeper has written its outcome. The edit is applied
+   * to the session as it is then, so that writes which end in another order lose nothing.
+   */
+  private async change(edit: (session: CurrentTournament) => CurrentTournament): Promise<void> {
+    const tournament = this.shown.tournament;
+    if (tournament === null) return;
+    await this.keeper?.keep(edit(this.shown));
+    if (this.shown.tournament === tournament) this.update(edit(this.shown));
   }
 
   private update(next: CurrentTournament): void {
     this.shown = next;
     this.notify();
   }
+}
+
+/** Keeps the referee's work beyond the run of the app. */
+export interface SessionKeeper {
+  /** Resolves once the session is kept; rejects with the reason when it could not be. */
+  keep(session: CurrentTournament): Promise<void>;
 }
 
 const StoreContext = createContext<CurrentTournamentStore | null>(null);

@@ -32,14 +32,14 @@ describe('CurrentTournamentStore', () => {
     expect(store.current).toMatchObject({ tournament: null, tours: [] });
   });
 
-  it('keeps the work on a tournament through its draw, and starts another with none', () => {
+  it('keeps the work on a tournament through its draw, and starts another with none', async () => {
     const store = new CurrentTournamentStore();
     const tournament = makeTournament({ players: 10 });
     const tours: TourModel[] = [];
     store.publish(tournament, tours);
-    store.setResult({ tour: 1, board: 2 }, '1:1');
-    store.setWithdrawal(3, 1);
-    store.setTieBreaks([{ id: 'berger', inUse: true }]);
+    await store.setResult({ tour: 1, board: 2 }, '1:1');
+    await store.setWithdrawal(3, 1);
+    await store.setTieBreaks([{ id: 'berger', inUse: true }]);
     appendRoundRobinTours(tournament.players, tours);
     store.publish(tournament, tours);
     expect(store.current.results).toEqual(new Map([['1:2', '1:1']]));
@@ -50,6 +50,22 @@ describe('CurrentTournamentStore', () => {
     expect(store.current.results.size).toBe(0);
     expect(store.current.withdrawals.size).toBe(0);
     expect(store.current.tieBreaks).toEqual(defaultTieBreaks);
+  });
+
+  it('shows a result only once it is kept, and keeps what was there when the write fails', async () => {
+    const store = new CurrentTournamentStore();
+    store.publish(makeTournament({ players: 10 }), []);
+    let finish: () => void = () => undefined;
+    store.keepWith({ keep: () => new Promise<void>((resolve) => (finish = resolve)) });
+    const written = store.setResult({ tour: 1, board: 1 }, '2:0');
+    expect(store.current.results.size).toBe(0);
+    finish();
+    await written;
+    expect(store.current.results.get('1:1')).toBe('2:0');
+
+    store.keepWith({ keep: () => Promise.reject(new Error('диск повний')) });
+    await expect(store.setResult({ tour: 1, board: 1 }, '0:2')).rejects.toThrow('диск повний');
+    expect(store.current.results.get('1:1')).toBe('2:0');
   });
 });
 

@@ -1,9 +1,12 @@
+import EditNoteIcon from '@mui/icons-material/EditNote';
 import PrintIcon from '@mui/icons-material/Print';
 import TableChartIcon from '@mui/icons-material/TableChart';
 import List from '@mui/material/List';
 import Typography from '@mui/material/Typography';
 import { Fragment, type ReactElement } from 'react';
+import type { Results } from '../models/results';
 import { tourNumber } from '../models/tour_boards';
+import { tourProgress, tourProgressText } from '../models/tour_progress';
 import type { TourModel } from '../models/tour_model';
 import { usePageStack } from '../navigation/navigator';
 import { definePage } from '../navigation/page_definition';
@@ -14,10 +17,15 @@ import { crosstablePage } from './crosstable_page';
 import { useCurrentTournament } from './current_tournament';
 import { useKeepScreenOn } from './keep_screen_on';
 import { PrintHeading } from './print_heading';
+import { tourResultsPage, tourResultsTitle } from './tour_results_page';
 import { TourShareButton } from './tour_share_button';
 
 /** The tours' entries; with a tournament's name, each tour's title has a share button beside it. */
-export function _buildBody(tours: readonly TourModel[], tournamentName?: string): ReactElement {
+export function _buildBody(
+  tours: readonly TourModel[],
+  tournamentName?: string,
+  results?: ResultsEntry,
+): ReactElement {
   return (
     <List
       // Focusable, so that the keyboard can scroll it.
@@ -32,7 +40,37 @@ export function _buildBody(tours: readonly TourModel[], tournamentName?: string)
           tournamentName === undefined ? undefined : (
             <TourShareButton tournamentName={tournamentName} number={number} tour={tour} />
           );
-        return <Fragment key={index}>{tour.makeTable(number, share)}</Fragment>;
+        if (results === undefined) {
+          return <Fragment key={index}>{tour.makeTable(number, share)}</Fragment>;
+        }
+        const progress = tourProgressText(tourProgress(tour, number, results.entered));
+        const actions = (
+          <>
+            <AppBarAction
+              label={tourResultsTitle(number)}
+              onClick={() => {
+                results.open(number);
+              }}
+            >
+              <EditNoteIcon />
+            </AppBarAction>
+            {share}
+          </>
+        );
+        const footer =
+          progress === null ? undefined : (
+            <Typography align="center" className="tour-entry__progress">
+              {progress}
+            </Typography>
+          );
+        return (
+          <Fragment key={index}>
+            {tour.makeTable(number, actions, {
+              actionSlots: share === undefined ? 1 : 2,
+              ...(footer === undefined ? {} : { footer }),
+            })}
+          </Fragment>
+        );
       })}
     </List>
   );
@@ -43,11 +81,23 @@ export interface ToursPageProps {
   readonly tours?: readonly TourModel[];
 }
 
+/** The results entered so far, and the way to a tour's results page. */
+export interface ResultsEntry {
+  readonly entered: Results;
+  readonly open: (tour: number) => void;
+}
+
 /** The drawn tours, one table each; the list comes as the page argument and is only read. */
 export function ToursPage({ tours }: ToursPageProps): ReactElement {
   const stack = usePageStack();
-  const { tournament } = useCurrentTournament();
+  const { tournament, results } = useCurrentTournament();
   useKeepScreenOn();
+  const entry: ResultsEntry = {
+    entered: results,
+    open: (tour) => {
+      stack.push(tourResultsPage, { tour });
+    },
+  };
   const actions =
     tours === undefined
       ? []
@@ -76,7 +126,7 @@ export function ToursPage({ tours }: ToursPageProps): ReactElement {
       {tours !== undefined ? (
         <>
           <PrintHeading />
-          {_buildBody(tours, tournament?.name)}
+          {_buildBody(tours, tournament?.name, entry)}
         </>
       ) : (
         <Typography align="center">Немає жеребкування для показу.</Typography>

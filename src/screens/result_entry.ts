@@ -1,0 +1,46 @@
+import { boardKey, type BoardKey, type ResultCode } from '../models/results';
+import type { FeedbackChannel } from '../widgets/feedback';
+import type { CurrentTournamentStore } from './current_tournament';
+
+export function changedText({ tour, board }: BoardKey): string {
+  return `Результат змінено: доска ${board}, тур № ${tour}`;
+}
+
+export function notKeptText(error: unknown): string {
+  return `Результат не збережено: ${error instanceof Error ? error.message : String(error)}`;
+}
+
+/**
+ * Enters a board's result as the referee taps it. A change of a result already there offers its
+ * undo; a result that could not be kept says so, and the board keeps showing what is kept.
+ */
+export async function enterResult(
+  store: CurrentTournamentStore,
+  feedback: FeedbackChannel,
+  key: BoardKey,
+  code: ResultCode | null,
+): Promise<void> {
+  const before = store.current.results.get(boardKey(key));
+  if (before === (code ?? undefined)) return;
+  const tournament = store.current.tournament;
+  const write = (next: ResultCode | null): Promise<boolean> =>
+    store.setResult(key, next).then(
+      () => true,
+      (error: unknown) => {
+        feedback.show({ text: notKeptText(error), severity: 'error' });
+        return false;
+      },
+    );
+  if (!(await write(code)) || before === undefined) return;
+  feedback.show({
+    text: changedText(key),
+    severity: 'info',
+    action: {
+      label: 'Скасувати',
+      run: () => {
+        // Another tournament opened since has no such change to undo.
+        if (store.current.tournament === tournament) void write(before);
+      },
+    },
+  });
+}
