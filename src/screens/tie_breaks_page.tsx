@@ -1,0 +1,90 @@
+import ArrowDownwardIcon from '@mui/icons-material/ArrowDownward';
+import ArrowUpwardIcon from '@mui/icons-material/ArrowUpward';
+import IconButton from '@mui/material/IconButton';
+import List from '@mui/material/List';
+import ListItem from '@mui/material/ListItem';
+import Switch from '@mui/material/Switch';
+import Typography from '@mui/material/Typography';
+import type { ReactElement } from 'react';
+import { tieBreakNames, type TieBreakSetting } from '../models/results';
+import { usePageStack } from '../navigation/navigator';
+import { definePage } from '../navigation/page_definition';
+import { useFeedback } from '../widgets/feedback';
+import { scrollRegion, SubPage } from '../widgets/sub_page';
+import { touchTarget } from '../widgets/touch_target';
+import { useCurrentTournament, useCurrentTournamentStore } from './current_tournament';
+
+export const tieBreaksTitle = 'Додаткові показники';
+
+/** The criteria with the one at `index` moved by `step` places. */
+export function moved(
+  settings: readonly TieBreakSetting[],
+  index: number,
+  step: -1 | 1,
+): TieBreakSetting[] {
+  const next = [...settings];
+  const [taken] = next.splice(index, 1);
+  if (taken !== undefined) next.splice(index + step, 0, taken);
+  return next;
+}
+
+const square = { width: touchTarget, height: touchTarget } as const;
+
+/** The tie-break criteria in the referee's order, each in use or set aside. */
+export function TieBreaksPage(): ReactElement {
+  const stack = usePageStack();
+  const store = useCurrentTournamentStore();
+  const feedback = useFeedback();
+  const { tieBreaks } = useCurrentTournament();
+  const change = (next: readonly TieBreakSetting[]): void => {
+    store.setTieBreaks(next).catch((error: unknown) => {
+      feedback.show({
+        text: `Не збережено: ${error instanceof Error ? error.message : String(error)}`,
+        severity: 'error',
+      });
+    });
+  };
+  return (
+    <SubPage title={tieBreaksTitle} onBack={() => stack.back()}>
+      <List aria-label={tieBreaksTitle} tabIndex={0} sx={scrollRegion}>
+        {tieBreaks.map((setting, index) => {
+          const name = tieBreakNames[setting.id];
+          return (
+            <ListItem key={setting.id} disableGutters sx={{ gap: 0.5 }}>
+              <Switch
+                checked={setting.inUse}
+                slotProps={{ input: { 'aria-label': name } }}
+                onChange={(_event, inUse) =>
+                  change(tieBreaks.map((s, i) => (i === index ? { ...s, inUse } : s)))
+                }
+              />
+              <Typography
+                sx={{ flex: 1, color: setting.inUse ? 'text.primary' : 'text.secondary' }}
+              >
+                {index + 1}. {name}
+              </Typography>
+              <IconButton
+                aria-label={`Вище: ${name}`}
+                disabled={index === 0}
+                onClick={() => change(moved(tieBreaks, index, -1))}
+                sx={square}
+              >
+                <ArrowUpwardIcon />
+              </IconButton>
+              <IconButton
+                aria-label={`Нижче: ${name}`}
+                disabled={index === tieBreaks.length - 1}
+                onClick={() => change(moved(tieBreaks, index, 1))}
+                sx={square}
+              >
+                <ArrowDownwardIcon />
+              </IconButton>
+            </ListItem>
+          );
+        })}
+      </List>
+    </SubPage>
+  );
+}
+
+export const tieBreaksPage = definePage<undefined>(() => <TieBreaksPage />);
