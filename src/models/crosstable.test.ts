@@ -54,3 +54,57 @@ describe('crosstable', () => {
     expect(grid.rows[0]?.cells).toEqual(['X', '', '', '', '', '', '', '', '', '1б']);
   });
 });
+
+describe('crosstable with results', () => {
+  const { players, tours } = drawn(10);
+  // Tour 1 board 1 is position 1 (White) against position 10; board 2 is 2 against 9.
+  it.each([
+    ['2:0', '2', '0'],
+    ['1:1', '1', '1'],
+    ['0:2', '0', '2'],
+    ['+:-', '+', '-'],
+    ['-:+', '-', '+'],
+    ['-:-', '-', '-'],
+    ['0:0', '0', '0'],
+  ] as const)('shows %s as %s for White and %s for Black', (code, white, black) => {
+    const grid = crosstable(players, tours, {
+      results: new Map([['1:1', code]]),
+      withdrawals: new Map(),
+    });
+    expect(grid.rows[0]?.games[9]).toEqual({
+      tour: 1,
+      board: 1,
+      mark: '1б',
+      score: white,
+      voided: false,
+    });
+    expect(grid.rows[9]?.games[0]).toMatchObject({ mark: '1ч', score: black });
+    expect(grid.rows[1]?.games[8]).toMatchObject({ tour: 1, board: 2, score: null });
+    expect(grid.rows[0]?.cells[9]).toBe('1б');
+  });
+
+  it('gives no game for the player themself, and the draw alone without results', () => {
+    const grid = crosstable(players, tours);
+    expect(grid.rows[0]?.games[0]).toBeNull();
+    expect(grid.rows[2]?.games[0]).toEqual({
+      tour: 3,
+      board: 2,
+      mark: '3б',
+      score: null,
+      voided: false,
+    });
+  });
+
+  it('marks a withdrawn player forfeits, void when they left too early', () => {
+    // Position 10 leaves after tour 1 with one result: under half of nine, so every game of
+    // theirs is void; tour 2's game against position 6 is a forfeit, void too.
+    const grid = crosstable(players, tours, {
+      results: new Map([['1:1', '2:0']]),
+      withdrawals: new Map([[9, 1]]),
+    });
+    expect(grid.rows[0]?.games[9]).toMatchObject({ score: '2', voided: true });
+    expect(grid.rows[5]?.games[9]).toMatchObject({ tour: 2, score: '+', voided: true });
+    expect(grid.rows[9]?.games[5]).toMatchObject({ mark: '2б', score: '-', voided: true });
+    expect(grid.rows[1]?.games[8]).toMatchObject({ score: null, voided: false });
+  });
+});

@@ -1,0 +1,52 @@
+import type { PlayerModel } from './player_model';
+import { formatScore, placeText } from './score_format';
+import type { CriterionValue, Standings } from './standings';
+import { fullName } from './tour_boards';
+
+/** "1 перемога", "2 перемоги", "5 перемог", by the Ukrainian plural forms. */
+export function winsText(count: number): string {
+  const ones = count % 10;
+  const tens = count % 100;
+  if (ones === 1 && tens !== 11) return `${count} перемога`;
+  if (ones >= 2 && ones <= 4 && (tens < 12 || tens > 14)) return `${count} перемоги`;
+  return `${count} перемог`;
+}
+
+const labels = { headToHead: 'особисті', berger: 'Бергер', koya: 'Койя' } as const;
+
+function criterionText({ id, value }: CriterionValue): string | null {
+  if (value === null) return null;
+  return id === 'wins' ? winsText(value) : `${labels[id]} ${formatScore(value)}`;
+}
+
+/**
+ * The standings as plain text for the players' chat. The first line names the tournament and the
+ * last tour with a result (the name alone before the first result). Then, in place order,
+ * "{place}. {soname} {name} — {points}" and in brackets the numeric criteria in use, in their
+ * order, comma-separated: "6 перемог", "особисті 3", "Бергер 45,5", "Койя 8"; a head-to-head that
+ * does not apply to the player is left out, and so are empty brackets. A player who left too
+ * early to count shows as "вибув. {soname} {name}", with no points, since none count.
+ */
+export function standingsText(
+  tournamentName: string,
+  players: readonly PlayerModel[],
+  table: Standings,
+): string {
+  const lines = [
+    table.lastTour === null ? tournamentName : `${tournamentName}, після туру № ${table.lastTour}`,
+  ];
+  for (const position of table.order) {
+    const player = players[position];
+    const row = table.rows[position];
+    if (player === undefined || row === undefined) continue;
+    const place = placeText(row.place);
+    if (row.place.kind === 'withdrawn') {
+      lines.push(`${place}. ${fullName(player)}`);
+      continue;
+    }
+    const criteria = row.values.map(criterionText).filter((text) => text !== null);
+    const bracket = criteria.length === 0 ? '' : ` (${criteria.join(', ')})`;
+    lines.push(`${place}. ${fullName(player)} — ${formatScore(row.points)}${bracket}`);
+  }
+  return lines.join('\n');
+}
