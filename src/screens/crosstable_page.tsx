@@ -1,8 +1,13 @@
+import EmojiEventsIcon from '@mui/icons-material/EmojiEvents';
 import PrintIcon from '@mui/icons-material/Print';
+import TuneIcon from '@mui/icons-material/Tune';
 import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
 import type { ReactElement } from 'react';
-import { crosstable, type Crosstable } from '../models/crosstable';
+import type { CrosstableGame } from '../models/crosstable';
+import { tieBreakNames } from '../models/results';
+import { formatScore, placeText } from '../models/score_format';
+import type { NumericTieBreak } from '../models/standings';
 import { formatInt64 } from '../models/int64';
 import type { PlayerModel } from '../models/player_model';
 import { fullName } from '../models/tour_boards';
@@ -17,26 +22,46 @@ import {
   numberColumnMinimum,
 } from '../widgets/bordered_table';
 import { SubPage } from '../widgets/sub_page';
-import { useCurrentTournament } from './current_tournament';
 import { useKeepScreenOn } from './keep_screen_on';
+import { GameCell } from './crosstable_cells';
+import { useScored, type Scored } from './use_scored';
 import { PrintHeading } from './print_heading';
+import { standingsPage, standingsTitle } from './standings_page';
+import { tieBreaksPage, tieBreaksTitle } from './tie_breaks_page';
+import { tourResultsPage } from './tour_results_page';
 
 const title = 'Турнірна таблиця';
 const nameWidth = 150;
 const gameWidth = 40;
-const tail: readonly { readonly header: string; readonly px: number }[] = [
-  { header: 'Вільний', px: 70 },
-  { header: 'Очки', px: 52 },
-  { header: 'Місце', px: 58 },
-];
+const byeColumn = { header: 'Вільний', px: 70 };
+const pointsColumn = { header: 'Очки', px: 52 };
+const placeColumn = { header: 'Місце', px: 58 };
+const criterionWidth = 64;
 
-function layout(players: readonly PlayerModel[], grid: Crosstable) {
-  const extra = grid.hasBye ? tail : tail.slice(1);
+/** The criteria columns' headers, in the order the referee chose. */
+const criterionHeaders: Readonly<Record<NumericTieBreak, string>> = {
+  wins: tieBreakNames.wins,
+  headToHead: tieBreakNames.headToHead,
+  berger: tieBreakNames.berger,
+  koya: tieBreakNames.koya,
+};
+
+function layout(
+  players: readonly PlayerModel[],
+  { grid, table, started }: Scored,
+  onOpen: (game: CrosstableGame) => void,
+) {
+  const tail = [
+    ...(grid.hasBye ? [byeColumn] : []),
+    pointsColumn,
+    ...table.columns.map((id) => ({ header: criterionHeaders[id], px: criterionWidth })),
+    placeColumn,
+  ];
   const columns: BorderedTableColumn[] = [
     { width: { px: 30, atLeast: numberColumnMinimum }, align: 'center' },
     { width: { flex: 1 }, align: 'start' },
     ...players.map((): BorderedTableColumn => ({ width: { px: gameWidth }, align: 'center' })),
-    ...extra.map(({ px }): BorderedTableColumn => ({ width: { px }, align: 'center' })),
+    ...tail.map(({ px }): BorderedTableColumn => ({ width: { px }, align: 'center' })),
   ];
   const header: BorderedTableRow = {
     header: true,
@@ -45,32 +70,50 @@ function layout(players: readonly PlayerModel[], grid: Crosstable) {
       '№',
       'Учасник',
       ...players.map((p) => formatInt64(p.number)),
-      ...extra.map((c) => c.header),
+      ...tail.map((c) => c.header),
     ],
   };
-  const rows = grid.rows.map(({ player, cells, bye }): BorderedTableRow => ({
-    cells: [
-      formatInt64(player.number),
-      fullName(player),
-      ...cells,
-      ...(grid.hasBye ? [bye] : []),
-      '',
-      '',
-    ],
-  }));
+  const rows = grid.rows.map(({ player, cells, games, bye }, index): BorderedTableRow => {
+    const row = table.rows[index];
+    const values = table.columns.map((id) => {
+      const value = row?.values.find((v) => v.id === id)?.value ?? null;
+      return started && value !== null ? formatScore(value) : '';
+    });
+    return {
+      cells: [
+        formatInt64(player.number),
+        fullName(player),
+        ...cells.map((cell, col) => {
+          const game = games[col];
+          return game === null || game === undefined ? (
+            cell
+          ) : (
+            <GameCell game={game} onOpen={onOpen} />
+          );
+        }),
+        ...(grid.hasBye ? [bye] : []),
+        started && row !== undefined && !row.voided ? formatScore(row.points) : '',
+        ...values,
+        started && row !== undefined ? placeText(row.place) : '',
+      ],
+    };
+  });
   const minWidth =
-    40 + nameWidth + players.length * gameWidth + extra.reduce((sum, { px }) => sum + px, 0);
+    40 + nameWidth + players.length * gameWidth + tail.reduce((sum, { px }) => sum + px, 0);
   return { columns, rows: [header, ...rows], minWidth };
 }
 
 /** Who meets whom in which tour and with which colour, with room for the referee's pen. */
 export function CrosstablePage(): ReactElement {
   const stack = usePageStack();
-  const { tournament, tours } = useCurrentTournament();
+  const scored = useScored();
   useKeepScreenOn();
-  const players = tournament?.players ?? null;
   const table =
-    tours.length === 0 || players === null ? null : layout(players, crosstable(players, tours));
+    scored === null
+      ? null
+      : layout(scored.players, scored, ({ tour, board }) => {
+          stack.push(tourResultsPage, { tour, board });
+        });
   return (
     <SubPage
       title={title}
@@ -78,6 +121,20 @@ export function CrosstablePage(): ReactElement {
         stack.back();
       }}
       actions={[
+        <AppBarAction
+          key="standings"
+          label={standingsTitle}
+          onClick={() => stack.push(standingsPage, undefined)}
+        >
+          <EmojiEventsIcon />
+        </AppBarAction>,
+        <AppBarAction
+          key="tie-breaks"
+          label={tieBreaksTitle}
+          onClick={() => stack.push(tieBreaksPage, undefined)}
+        >
+          <TuneIcon />
+        </AppBarAction>,
         <AppBarAction key="print" label="Друк" onClick={() => printDocument()}>
           <PrintIcon />
         </AppBarAction>,

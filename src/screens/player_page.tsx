@@ -17,6 +17,7 @@ import {
 import { scrollRegion, SubPage } from '../widgets/sub_page';
 import { WrappingText, wrapsAnywhere } from '../widgets/wrapping_text';
 import { useCurrentTournament } from './current_tournament';
+import { WithdrawalButton } from './withdrawal_button';
 
 const gameColumns: readonly BorderedTableColumn[] = [
   { width: { px: 44 }, align: 'center' },
@@ -79,11 +80,16 @@ function PlayerBody({ player }: { readonly player: PlayerModel }): ReactElement 
       {tours.length === 0 ? (
         <Typography>Жеребкування ще не проведено</Typography>
       ) : (
-        <BorderedTable
-          columns={gameColumns}
-          rows={[gameHeader, ...gameRows(player, tours)]}
-          label={`Ігри: ${name}`}
-        />
+        <>
+          <BorderedTable
+            columns={gameColumns}
+            rows={[gameHeader, ...gameRows(player, tours)]}
+            label={`Ігри: ${name}`}
+          />
+          <Box>
+            <WithdrawalButton player={player} />
+          </Box>
+        </>
       )}
     </Box>
   );
