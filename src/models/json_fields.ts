@@ -31,7 +31,7 @@ function ownValue(json: JsonRecord, key: string): unknown {
   return Object.hasOwn(json, key) ? json[key] : undefined;
 }
 
-function wrongType(path: Path, expected: string, value: unknown): JsonTypeError {
+export function wrongType(path: Path, expected: string, value: unknown): JsonTypeError {
   return new JsonTypeError(`${formatPath(path)}: expected ${expected}, got ${jsonKind(value)}`, {
     path,
     value,
@@ -62,6 +62,13 @@ function scannedTextReader<T extends bigint | object>(
     const path = [...at, key];
     throw new FormatError(`${formatPath(path)}: ${describe(text, result)}`, { path, value: text });
   };
+}
+
+/** A JSON number, whole or not; a string of digits is refused. */
+export function readNumber(json: JsonRecord, key: string, at: Path): number {
+  const value = ownValue(json, key);
+  if (typeof value === 'number') return value;
+  throw wrongType([...at, key], 'a number', value);
 }
 
 /** A signed 64-bit integer written as a JSON string; a JSON number is refused. */

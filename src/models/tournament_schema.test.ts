@@ -2,7 +2,10 @@
 import { readdirSync } from 'node:fs';
 import { describe, expect, it } from 'vitest';
 import { guideBlocks, guideExample, readText, schemaFaults } from '../test/tournament_schema';
-import { TournamentModel } from './tournament_model';
+import { readResultKeys } from './results_file';
+import { appendRoundRobinTours } from './round_robin_draw';
+import type { TourModel } from './tour_model';
+import { FMJDType, TournamentModel } from './tournament_model';
 
 const examples = readdirSync(new URL('../../examples/', import.meta.url))
   .filter((name) => name.endsWith('.json'))
@@ -21,18 +24,53 @@ function readerFault(file: Record<string, unknown>): string | null {
   }
 }
 
+/** The draw the app makes for a file's tournament: a round robin of nine or ten, or none. */
+function drawOf(tournament: TournamentModel): TourModel[] {
+  const tours: TourModel[] = [];
+  const { players, fmjdType } = tournament;
+  const drawn = fmjdType === FMJDType.tpManualRoundRobin && [9, 10].includes(players.length);
+  if (drawn) appendRoundRobinTours(players, tours);
+  return tours;
+}
+
+/** The reader's complaint about a file with its results, or null when it reads. */
+function fileFault(file: Record<string, unknown>): string | null {
+  try {
+    const tournament = TournamentModel.fromJson(file);
+    readResultKeys(file, tournament.players, drawOf(tournament));
+    return null;
+  } catch (error) {
+    return String(error);
+  }
+}
+
+const resultsExample = examples.find(([name]) => name === 'round-robin-10-results.json')?.[1];
+
 describe('the tournament file schema', () => {
   it.each([...examples, ['the guide’s example', guideExample] as const])(
     'accepts %s, as the reader does, and what the writer makes of it',
     (_, file) => {
       expect(readerFault(file)).toBeNull();
+      expect(fileFault(file)).toBeNull();
       expect(schemaFaults(file)).toEqual([]);
       expect(schemaFaults(TournamentModel.fromJson(file).toJson())).toEqual([]);
     },
   );
 
   it('has the files in examples/ to check', () => {
-    expect(examples.length).toBeGreaterThanOrEqual(3);
+    expect(examples.length).toBeGreaterThanOrEqual(4);
+  });
+
+  it('has an example with the results of four complete tours', () => {
+    if (resultsExample === undefined) throw new Error('no round-robin-10-results.json');
+    const tournament = TournamentModel.fromJson(resultsExample);
+    const keys = readResultKeys(resultsExample, tournament.players, drawOf(tournament));
+    const boards = [...(keys.results?.keys() ?? [])];
+    const fourTours = Array.from(
+      { length: 20 },
+      (_, i) => `${Math.floor(i / 5) + 1}:${(i % 5) + 1}`,
+    );
+    expect(boards.sort()).toEqual(fourTours.sort());
   });
 
   type Edit = (file: Record<string, unknown>, player: Record<string, unknown>) => void;
@@ -118,5 +156,144 @@ describe('the tournament file schema', () => {
     expect(readerFault({ ...guideExample, players })).toBe(first);
     const messages = rejected.map(([, , message]) => message);
     expect(messages).toEqual(expect.arrayContaining(others));
+  });
+});
+
+describe('the schema of results, tie-breaks and withdrawals', () => {
+  type Edit = (file: Record<string, unknown>, result: Record<string, unknown>) => void;
+  const edited = (edit: Edit) => {
+    const file = structuredClone(resultsExample ?? {});
+    const results = file.results as Record<string, unknown>[];
+    edit(file, results[3] ?? {});
+    return file;
+  };
+
+  // What both refuse: the reader's message, and where the schema finds the fault.
+  const rejected: [string, Edit, string, string][] = [
+    [
+      'an unknown code',
+      (_, result) => (result.result = '3:0'),
+      'ArgumentError: results[3].result: "3:0" is not a result (2:0, 1:1, 0:2, +:-, -:+, -:-, 0:0)',
+      '/results/3/result',
+    ],
+    [
+      'a tour the draw lacks',
+      (_, result) => (result.tour = 10),
+      'FormatError: results[3].tour: 10 is not a tour of the draw (1 to 9)',
+      '/results/3/tour',
+    ],
+    [
+      'a tour as a string',
+      (_, result) => (result.tour = '1'),
+      'TypeError: results[3].tour: expected a number, got string',
+      '/results/3/tour',
+    ],
+    [
+      'a board the draw lacks',
+      (_, result) => (result.board = 6),
+      'FormatError: results[3].board: 6 is not a board (1 to 5)',
+      '/results/3/board',
+    ],
+    [
+      'a result without its Black',
+      (_, result) => delete result.black,
+      'TypeError: results[3].black: expected a number or an integer string, got null',
+      '/results/3/black',
+    ],
+    [
+      'an unknown tie-break',
+      (file) => (file.tieBreaks = ['wins', 'buchholz']),
+      'ArgumentError: tieBreaks[1]: "buchholz" is not a tie-break (wins, headToHead, berger, koya, classification)',
+      '/tieBreaks/1',
+    ],
+    [
+      'a tie-break twice',
+      (file) => (file.tieBreaks = ['wins', 'wins']),
+      'FormatError: tieBreaks[1]: "wins" is listed already',
+      '/tieBreaks',
+    ],
+    [
+      'a withdrawal after a tour the draw lacks',
+      (file) => (file.withdrawn = [{ player: 7, afterTour: 10 }]),
+      'FormatError: withdrawn[0].afterTour: 10 is not a tour of the draw (0 to 9)',
+      '/withdrawn/0/afterTour',
+    ],
+  ];
+
+  it.each(rejected)('refuses %s, as the reader does', (_, edit, message, place) => {
+    const file = edited(edit);
+    expect(fileFault(file)).toBe(message);
+    expect(schemaFaults(file)).toContain(place);
+  });
+
+  // What only the reader can check: the file against its own draw and players.
+  const readerOnly: [string, Edit, string][] = [
+    [
+      'a White who is not drawn there',
+      (_, result) => (result.white = 5),
+      'FormatError: results[3].white: 5 does not play White on board 4 of tour 1 (4 does)',
+    ],
+    [
+      'two results for one board',
+      (file) =>
+        (file.results = [...(file.results as unknown[]), { ...(file.results as object[])[0] }]),
+      'FormatError: results[20]: board 1 of tour 1 has a result already (results[0])',
+    ],
+    [
+      'a withdrawal of an unknown player',
+      (file) => (file.withdrawn = [{ player: 11, afterTour: 3 }]),
+      'ArgumentError: withdrawn[0].player: no player has the number 11',
+    ],
+  ];
+
+  it.each(readerOnly)(
+    'refuses %s in the reader, which the schema cannot see',
+    (_, edit, message) => {
+      const file = edited(edit);
+      expect(fileFault(file)).toBe(message);
+      expect(schemaFaults(file)).toEqual([]);
+    },
+  );
+
+  it('takes a player’s number as an integer string too, as the reader does', () => {
+    const file = edited((_, result) => (result.white = '4'));
+    expect(fileFault(file)).toBeNull();
+    expect(schemaFaults(file)).toEqual([]);
+  });
+
+  it('quotes in the guide only messages the reader really gives', () => {
+    const quoted = (guideBlocks('text')[1] ?? '').trim().split('\n');
+    expect(quoted.length).toBeGreaterThan(0);
+    const bye = structuredClone(resultsExample ?? {});
+    bye.players = (bye.players as unknown[]).slice(0, 9);
+    bye.results = [{ tour: 1, board: 1, white: 1, black: 10, result: '2:0' }];
+    const given = [
+      fileFault(bye),
+      fileFault(
+        edited(
+          (file) => (file.results = [{ tour: 1, board: 1, white: 4, black: 10, result: '2:0' }]),
+        ),
+      ),
+      fileFault(
+        edited(
+          (file) => (file.results = [{ tour: 10, board: 1, white: 1, black: 10, result: '2:0' }]),
+        ),
+      ),
+      fileFault(
+        edited(
+          (file) => (file.results = [{ tour: '1', board: 1, white: 1, black: 10, result: '2:0' }]),
+        ),
+      ),
+      fileFault(
+        edited(
+          (file) =>
+            (file.results = (file.results as unknown[])
+              .slice(0, 1)
+              .concat((file.results as unknown[]).slice(0, 1))),
+        ),
+      ),
+      ...[...rejected, ...readerOnly].map(([, , message]) => message),
+    ];
+    expect(given).toEqual(expect.arrayContaining(quoted));
   });
 });

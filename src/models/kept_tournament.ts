@@ -1,0 +1,183 @@
+import { formatDisplayDate } from './date_format';
+import { FormatError, formatPath, type Path } from './errors';
+import { formatInt64 } from './int64';
+import type { PlayerModel } from './player_model';
+import {
+  defaultTieBreaks,
+  tieBreakIds,
+  type BoardKey,
+  type ResultCode,
+  type Results,
+  type TieBreak,
+  type TieBreakSetting,
+  type Withdrawals,
+} from './results';
+import type { TournamentResults } from './results_file';
+import { readResultsArray } from './results_file_reader';
+import { tourBoards } from './tour_boards';
+import type { TourModel } from './tour_model';
+import type { TournamentModel } from './tournament_model';
+
+// The plain data a tournament is kept as on the phone, and back. Shapes only: the store itself
+// lives with the browser services and takes these as they are.
+
+/**
+ * The text a tournament is known by: its records as their writer puts them, results aside. The
+ * same particulars and the same players in the same order give the same text, however the file
+ * spelled its dates and integers.
+ */
+export function identityText(tournament: TournamentModel): string {
+  return JSON.stringify(tournament.toJson());
+}
+
+/** The games of the whole draw: its boards with a player on each side. */
+export function gamesOfDraw(tours: readonly TourModel[]): number {
+  let games = 0;
+  for (const tour of tours) {
+    for (const { white, black } of tourBoards(tour)) if (white !== null && black !== null) games++;
+  }
+  return games;
+}
+
+/** What is kept of a tournament besides its results and settings; the text reopens it exactly. */
+export interface KeptParticulars {
+  readonly fileText: string;
+  readonly name: string;
+  readonly place: string;
+  /** As the list shows it, dd-MM-yyyy. */
+  readonly dateFrom: string;
+  readonly dateTo: string;
+  readonly gameCount: number;
+}
+
+export function keptParticulars(
+  tournament: TournamentModel,
+  tours: readonly TourModel[],
+): KeptParticulars {
+  return {
+    fileText: identityText(tournament),
+    name: tournament.name,
+    place: tournament.place,
+    dateFrom: formatDisplayDate(tournament.dateFrom),
+    dateTo: formatDisplayDate(tournament.dateTo),
+    gameCount: gamesOfDraw(tours),
+  };
+}
+
+export interface KeptTieBreakData {
+  readonly id: string;
+  readonly inUse: boolean;
+}
+
+/** A withdrawn player by position in the list, from 0: the list is kept in its order. */
+export interface KeptWithdrawalData {
+  readonly position: number;
+  readonly afterTour: number;
+}
+
+export interface KeptSettingsData {
+  readonly tieBreaks: readonly KeptTieBreakData[];
+  readonly withdrawals: readonly KeptWithdrawalData[];
+}
+
+export function keptSettings(
+  state: Pick<TournamentResults, 'tieBreaks' | 'withdrawals'>,
+): KeptSettingsData {
+  return {
+    tieBreaks: state.tieBreaks.map(({ id, inUse }) => ({ id, inUse })),
+    withdrawals: [...state.withdrawals]
+      .sort(([a], [b]) => a - b)
+      .map(([position, afterTour]) => ({ position, afterTour })),
+  };
+}
+
+/** One kept result: its board, its players' numbers as a check (as text) and its code. */
+export interface KeptResultData {
+  readonly tour: number;
+  readonly board: number;
+  readonly white: string;
+  readonly black: string;
+  readonly result: string;
+}
+
+/** The kept form of a board's result; a board without a game has none and is a RangeError. */
+export function keptResult(
+  tours: readonly TourModel[],
+  key: BoardKey,
+  code: ResultCode,
+): KeptResultData {
+  const drawn = tours[key.tour - 1];
+  const board = drawn === undefined ? undefined : tourBoards(drawn)[key.board - 1];
+  if (board === undefined || board.white === null || board.black === null) {
+    throw new RangeError(`board ${key.board} of tour ${key.tour} has no game`);
+  }
+  return {
+    tour: key.tour,
+    board: key.board,
+    white: formatInt64(board.white.number),
+    black: formatInt64(board.black.number),
+    result: code,
+  };
+}
+
+function fault(path: Path, problem: string): FormatError {
+  return new FormatError(`${formatPath(path)}: ${problem}`, { path });
+}
+
+function isTieBreak(text: string): text is TieBreak {
+  return (tieBreakIds as readonly string[]).includes(text);
+}
+
+/** The kept order, each criterion once; criteria it does not name follow, set aside. */
+function tieBreaksFromKept(kept: readonly KeptTieBreakData[], at: Path): TieBreakSetting[] {
+  const settings: TieBreakSetting[] = [];
+  kept.forEach(({ id, inUse }, index) => {
+    if (!isTieBreak(id) || settings.some((setting) => setting.id === id)) {
+      throw fault([...at, index, 'id'], `${JSON.stringify(id)} is no tie-break or a repeated one`);
+    }
+    settings.push({ id, inUse });
+  });
+  for (const { id } of defaultTieBreaks) {
+    if (!settings.some((setting) => setting.id === id)) settings.push({ id, inUse: false });
+  }
+  return settings;
+}
+
+function withdrawalsFromKept(
+  kept: readonly KeptWithdrawalData[],
+  players: readonly PlayerModel[],
+  tours: readonly TourModel[],
+  at: Path,
+): Withdrawals {
+  const withdrawals = new Map<number, number>();
+  kept.forEach(({ position, afterTour }, index) => {
+    const known = Number.isInteger(position) && position >= 0 && position < players.length;
+    if (!known || withdrawals.has(position)) {
+      throw fault([...at, index, 'position'], `${position} is no player or a repeated one`);
+    }
+    if (!Number.isInteger(afterTour) || afterTour < 0 || afterTour > tours.length) {
+      throw fault([...at, index, 'afterTour'], `${afterTour} is not a tour of the draw`);
+    }
+    withdrawals.set(position, afterTour);
+  });
+  return withdrawals;
+}
+
+/** What a kept tournament gives back, read against its players and draw as a file's keys are. */
+export function resultsFromKept(
+  kept: KeptSettingsData & { readonly results: readonly KeptResultData[] },
+  players: readonly PlayerModel[],
+  tours: readonly TourModel[],
+): TournamentResults {
+  return {
+    results: readResultsArray(kept.results, tours, ['kept', 'results']),
+    tieBreaks: tieBreaksFromKept(kept.tieBreaks, ['kept', 'tieBreaks']),
+    withdrawals: withdrawalsFromKept(kept.withdrawals, players, tours, ['kept', 'withdrawals']),
+  };
+}
+
+/** The boards whose results differ between the two: one has none, or they differ. */
+export function differingBoards(a: Results, b: Results): string[] {
+  const keys = new Set([...a.keys(), ...b.keys()]);
+  return [...keys].filter((key) => a.get(key) !== b.get(key));
+}

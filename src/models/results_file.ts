@@ -1,0 +1,133 @@
+import type { JsonObject, JsonRecord } from './json_fields';
+import { readArray } from './json_fields';
+import { formatInt64 } from './int64';
+import type { PlayerModel } from './player_model';
+import {
+  defaultTieBreaks,
+  resultOf,
+  tieBreaksInUse,
+  type Results,
+  type TieBreakSetting,
+  type Withdrawals,
+} from './results';
+import { readResultsArray, readTieBreaksArray, readWithdrawnArray } from './results_file_reader';
+import { tourBoards } from './tour_boards';
+import type { TourModel } from './tour_model';
+import type { TournamentModel } from './tournament_model';
+
+export { readResultsArray, readTieBreaksArray, readWithdrawnArray };
+
+/** What a tournament holds beyond its records and its draw: results, criteria, withdrawals. */
+export interface TournamentResults {
+  readonly results: Results;
+  readonly tieBreaks: readonly TieBreakSetting[];
+  readonly withdrawals: Withdrawals;
+}
+
+/** The file's three keys as read; null for a key the file does not have. */
+export interface ResultKeys {
+  readonly results: Results | null;
+  readonly tieBreaks: readonly TieBreakSetting[] | null;
+  readonly withdrawals: Withdrawals | null;
+}
+
+// A player's number goes out as a JSON number, as people write it, unless a JSON number would
+// not carry it exactly; then as the format's integer string, which the reader takes as well.
+function playerNumberJson(number: bigint): number | string {
+  const value = Number(number);
+  return Number.isSafeInteger(value) ? value : formatInt64(number);
+}
+
+function resultsJson(results: Results, tours: readonly TourModel[]): JsonObject[] {
+  const entries: JsonObject[] = [];
+  // Walking the draw gives tour and board order, and only boards with a game.
+  tours.forEach((drawn, tourIndex) => {
+    tourBoards(drawn).forEach(({ white, black }, boardIndex) => {
+      const tour = tourIndex + 1;
+      const board = boardIndex + 1;
+      const result = resultOf(results, { tour, board });
+      if (white === null || black === null || result === undefined) return;
+      entries.push({
+        tour,
+        board,
+        white: playerNumberJson(white.number),
+        black: playerNumberJson(black.number),
+        result,
+      });
+    });
+  });
+  return entries;
+}
+
+function withdrawnJson(withdrawals: Withdrawals, players: readonly PlayerModel[]): JsonObject[] {
+  const entries: JsonObject[] = [];
+  players.forEach((player, position) => {
+    const afterTour = withdrawals.get(position);
+    if (afterTour !== undefined) {
+      entries.push({ player: playerNumberJson(player.number), afterTour });
+    }
+  });
+  return entries;
+}
+
+/** The three keys that follow the records' own: `results`, `tieBreaks`, `withdrawn`. */
+export function resultKeysJson(
+  state: TournamentResults,
+  players: readonly PlayerModel[],
+  tours: readonly TourModel[],
+): JsonObject {
+  return {
+    results: resultsJson(state.results, tours),
+    tieBreaks: tieBreaksInUse(state.tieBreaks),
+    withdrawn: withdrawnJson(state.withdrawals, players),
+  };
+}
+
+/** The whole file: the records as their writer puts them, then the three keys. */
+export function tournamentFileJson(
+  tournament: TournamentModel,
+  tours: readonly TourModel[],
+  state: TournamentResults,
+): JsonObject {
+  return { ...tournament.toJson(), ...resultKeysJson(state, tournament.players, tours) };
+}
+
+/** The file's text as it is saved: indented for whoever opens it, ending with a line break. */
+export function tournamentFileText(
+  tournament: TournamentModel,
+  tours: readonly TourModel[],
+  state: TournamentResults,
+): string {
+  return JSON.stringify(tournamentFileJson(tournament, tours, state), null, 2) + '\n';
+}
+
+/**
+ * Reads the three keys of a decoded file against its players and its drawn tours, in the order
+ * `results`, `tieBreaks`, `withdrawn`; a key the file lacks is null. The first fault is thrown
+ * with its path, as the records' own reader does.
+ */
+export function readResultKeys(
+  json: JsonRecord,
+  players: readonly PlayerModel[],
+  tours: readonly TourModel[],
+): ResultKeys {
+  const results = Object.hasOwn(json, 'results')
+    ? readResultsArray(readArray(json, 'results', []), tours)
+    : null;
+  const tieBreaks = Object.hasOwn(json, 'tieBreaks')
+    ? readTieBreaksArray(readArray(json, 'tieBreaks', []))
+    : null;
+  const withdrawals = Object.hasOwn(json, 'withdrawn')
+    ? readWithdrawnArray(readArray(json, 'withdrawn', []), players, tours)
+    : null;
+  return { results, tieBreaks, withdrawals };
+}
+
+/** What the keys give a tournament, the defaults standing in for the keys a file lacks. */
+export function resultsOrDefaults(keys: ResultKeys): TournamentResults {
+  return {
+    results: keys.results ?? new Map(),
+    tieBreaks: keys.tieBreaks ?? defaultTieBreaks,
+    withdrawals: keys.withdrawals ?? new Map(),
+  };
+}

@@ -1,0 +1,198 @@
+import { ArgumentError, FormatError, formatPath, type Path } from './errors';
+import { formatInt64 } from './int64';
+import {
+  readElementObject,
+  readInt64,
+  readNumber,
+  readString,
+  wrongType,
+  type JsonRecord,
+} from './json_fields';
+import type { PlayerModel } from './player_model';
+import {
+  boardKey,
+  isResultCode,
+  resultCodes,
+  tieBreakIds,
+  tieBreakSettingsFor,
+  type ResultCode,
+  type Results,
+  type TieBreak,
+  type TieBreakSetting,
+  type Withdrawals,
+} from './results';
+import { tourBoards } from './tour_boards';
+import type { TourModel } from './tour_model';
+
+// The readers of the file's `results`, `tieBreaks` and `withdrawn` arrays. Each is given the
+// array and its path; the first fault, in array order and each object's keys in the order read,
+// is thrown with the path of the value at fault.
+
+function fault(path: Path, problem: string): FormatError {
+  return new FormatError(`${formatPath(path)}: ${problem}`, { path });
+}
+
+/** A whole JSON number from `low` to `high`, else a format error that names the range. */
+function readCount(
+  json: JsonRecord,
+  key: string,
+  at: Path,
+  range: readonly [low: number, high: number],
+  what: string,
+): number {
+  const value = readNumber(json, key, at);
+  const [low, high] = range;
+  if (Number.isInteger(value) && value >= low && value <= high) return value;
+  const span = high < low ? 'the tournament has no draw' : `${low} to ${high}`;
+  throw fault([...at, key], `${String(value)} is not ${what} (${span})`);
+}
+
+/**
+ * A player's number: a JSON number, or a JSON string by the integer reader, as a number beyond a
+ * JSON number's exact range must be written.
+ */
+function readPlayerNumber(json: JsonRecord, key: string, at: Path): bigint {
+  const value = Object.hasOwn(json, key) ? json[key] : undefined;
+  if (typeof value === 'string') return readInt64(json, key, at, value);
+  if (typeof value !== 'number') {
+    throw wrongType([...at, key], 'a number or an integer string', value);
+  }
+  if (Number.isSafeInteger(value)) return BigInt(value);
+  const problem = Number.isInteger(value)
+    ? 'is beyond the exact range of a JSON number: write it as a string'
+    : 'is not a whole number';
+  throw fault([...at, key], `${String(value)} ${problem}`);
+}
+
+function readCode(json: JsonRecord, at: Path): ResultCode {
+  const text = readString(json, 'result', at);
+  if (isResultCode(text)) return text;
+  const path = [...at, 'result'];
+  throw new ArgumentError(
+    `${formatPath(path)}: ${JSON.stringify(text)} is not a result (${resultCodes.join(', ')})`,
+    { path, value: text },
+  );
+}
+
+function checkSide(
+  json: JsonRecord,
+  side: 'white' | 'black',
+  drawn: PlayerModel,
+  at: Path,
+  where: string,
+): void {
+  const number = readPlayerNumber(json, side, at);
+  if (number === drawn.number) return;
+  const colour = side === 'white' ? 'White' : 'Black';
+  const expected = formatInt64(drawn.number);
+  throw fault(
+    [...at, side],
+    `${formatInt64(number)} does not play ${colour} on ${where} (${expected} does)`,
+  );
+}
+
+/** The `results` array: each board of the draw that has a game, at most once. */
+export function readResultsArray(
+  array: readonly unknown[],
+  tours: readonly TourModel[],
+  at: Path = ['results'],
+): Results {
+  const results = new Map<string, ResultCode>();
+  const firstIndex = new Map<string, number>();
+  for (let index = 0; index < array.length; index++) {
+    const json = readElementObject(array, index, at);
+    const place = [...at, index];
+    const tour = readCount(json, 'tour', place, [1, tours.length], 'a tour of the draw');
+    const board = readCount(json, 'board', place, [1, 5], 'a board');
+    const drawnTour = tours[tour - 1];
+    const drawn = drawnTour === undefined ? undefined : tourBoards(drawnTour)[board - 1];
+    const where = `board ${board} of tour ${tour}`;
+    if (drawn === undefined || drawn.white === null || drawn.black === null) {
+      throw fault([...place, 'board'], `${where} has no game (a bye)`);
+    }
+    checkSide(json, 'white', drawn.white, place, where);
+    checkSide(json, 'black', drawn.black, place, where);
+    const code = readCode(json, place);
+    const key = boardKey({ tour, board });
+    const earlier = firstIndex.get(key);
+    if (earlier !== undefined) {
+      throw fault(place, `${where} has a result already (${formatPath([...at, earlier])})`);
+    }
+    firstIndex.set(key, index);
+    results.set(key, code);
+  }
+  return results;
+}
+
+function isTieBreak(text: string): text is TieBreak {
+  return (tieBreakIds as readonly string[]).includes(text);
+}
+
+/** The `tieBreaks` array: the criteria in use, in order, each once; the others are set aside. */
+export function readTieBreaksArray(
+  array: readonly unknown[],
+  at: Path = ['tieBreaks'],
+): TieBreakSetting[] {
+  const inUse: TieBreak[] = [];
+  for (let index = 0; index < array.length; index++) {
+    const value = array[index];
+    const path = [...at, index];
+    if (typeof value !== 'string') throw wrongType(path, 'a string', value);
+    if (!isTieBreak(value)) {
+      throw new ArgumentError(
+        `${formatPath(path)}: ${JSON.stringify(value)} is not a tie-break (${tieBreakIds.join(', ')})`,
+        { path, value },
+      );
+    }
+    if (inUse.includes(value)) throw fault(path, `${JSON.stringify(value)} is listed already`);
+    inUse.push(value);
+  }
+  return tieBreakSettingsFor(inUse);
+}
+
+/** The one position in the list of the player with this number. */
+function positionOf(players: readonly PlayerModel[], number: bigint, path: Path): number {
+  const position = players.findIndex((player) => player.number === number);
+  if (position === -1) {
+    throw new ArgumentError(
+      `${formatPath(path)}: no player has the number ${formatInt64(number)}`,
+      {
+        path,
+        value: number,
+      },
+    );
+  }
+  if (players.findIndex((player, i) => i > position && player.number === number) !== -1) {
+    throw fault(path, `${formatInt64(number)} is the number of more than one player`);
+  }
+  return position;
+}
+
+/**
+ * The `withdrawn` array: players by number, each once, with the tour after which they left
+ * (0 when before the first).
+ */
+export function readWithdrawnArray(
+  array: readonly unknown[],
+  players: readonly PlayerModel[],
+  tours: readonly TourModel[],
+  at: Path = ['withdrawn'],
+): Withdrawals {
+  const withdrawals = new Map<number, number>();
+  const firstIndex = new Map<number, number>();
+  for (let index = 0; index < array.length; index++) {
+    const json = readElementObject(array, index, at);
+    const place = [...at, index];
+    const number = readPlayerNumber(json, 'player', place);
+    const position = positionOf(players, number, [...place, 'player']);
+    const afterTour = readCount(json, 'afterTour', place, [0, tours.length], 'a tour of the draw');
+    const earlier = firstIndex.get(position);
+    if (earlier !== undefined) {
+      const first = formatPath([...at, earlier]);
+      throw fault([...place, 'player'], `${formatInt64(number)} has withdrawn already (${first})`);
+    }
+    firstIndex.set(position, index);
+    withdrawals.set(position, afterTour);
+  }
+  return withdrawals;
+}

@@ -1,0 +1,25 @@
+// Why a write to the phone's store failed, in the words the referee reads after
+// "Результат не збережено: ".
+const reasons: Readonly<Record<string, string>> = {
+  QuotaExceededError: 'на телефоні забракло місця',
+  VersionError: 'дані записала новіша версія застосунку',
+  InvalidStateError: 'браузер закрив сховище',
+  AbortError: 'запис перервано',
+};
+
+const otherReason = 'браузер відмовив у записі';
+
+// By name: a DOMException is not an Error in every engine.
+function nameOf(error: unknown): string {
+  if (typeof error === 'object' && error !== null && 'name' in error) return String(error.name);
+  return '';
+}
+
+/** A write that did not reach the store; its message is the reason, `cause` the browser's error. */
+export class KeepFailure extends Error {
+  override name = 'KeepFailure';
+
+  constructor(cause: unknown) {
+    super(reasons[nameOf(cause)] ?? otherReason, { cause });
+  }
+}
