@@ -66,6 +66,17 @@ describe('PageStack', () => {
     expect(stack.pages).toHaveLength(2);
   });
 
+  it('goes back to the root page in one step, dismissing the layers on the way', () => {
+    const { history, stack } = setUp();
+    const dismiss = vi.fn();
+    stack.openLayer(dismiss);
+    stack.push(page('kept'), undefined);
+    stack.backToRoot();
+    expect(stack.pages).toHaveLength(0);
+    expect(dismiss).toHaveBeenCalledOnce();
+    expect(history.index).toBe(0);
+  });
+
   it('tells its listeners of every change of the pages', () => {
     const { stack } = setUp();
     const listener = vi.fn();

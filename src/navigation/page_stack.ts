@@ -81,6 +81,11 @@ export class PageStack {
     this.history.back();
   }
 
+  /** Goes back to the root page in one history step, dismissing every page and layer above. */
+  backToRoot(): void {
+    if (this.entries.length !== 0) this.history.go(-this.entries.length);
+  }
+
   openLayer(dismiss: () => void): LayerHandle {
     const layer: Layer = { dismiss, live: true };
     this.entries.push({ layer });

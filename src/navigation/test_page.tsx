@@ -1,4 +1,4 @@
-import { render, type RenderResult } from '@testing-library/react';
+import { render, type RenderOptions, type RenderResult } from '@testing-library/react';
 import { useEffect, type ReactElement } from 'react';
 import { Navigator, usePageStack } from './navigator';
 import type { PageDefinition } from './page_definition';
@@ -20,10 +20,14 @@ function PushOnMount<Argument>({
   return null;
 }
 
-/** Renders `page` pushed with `argument` above an empty root page, for tests. */
+/**
+ * Renders `page` pushed with `argument` above an empty root page, for tests; `options.wrapper`
+ * gives it what the app frame would.
+ */
 export function renderAsPage<Argument>(
   page: PageDefinition<Argument>,
   argument: Argument,
+  options: Pick<RenderOptions, 'wrapper'> = {},
 ): RenderResult {
-  return render(<Navigator root={<PushOnMount page={page} argument={argument} />} />);
+  return render(<Navigator root={<PushOnMount page={page} argument={argument} />} />, options);
 }

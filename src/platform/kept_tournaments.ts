@@ -1,4 +1,4 @@
-import { openIndexedDbKeeper } from './kept_tournaments_idb';
+import { keptDatabaseName, openIndexedDbKeeper } from './kept_tournaments_idb';
 import { memoryKeeper } from './kept_tournaments_memory';
 import { sha256Hex } from './text_digest';
 
@@ -114,6 +114,22 @@ export async function openKeeper(options: KeeperOptions = {}): Promise<KeeperOpe
     return { onDisk: true, keeper: await openIndexedDbKeeper(now) };
   } catch (error) {
     return { onDisk: false, keeper: memoryKeeper(now), reason: describe(error) };
+  }
+}
+
+/**
+ * Whether the store may hold anything: false only where the browser can tell that it was never
+ * made, so that a run that keeps nothing never creates it.
+ */
+export async function mayHoldKept(): Promise<boolean> {
+  const factory = (globalThis as { indexedDB?: IDBFactory }).indexedDB;
+  if (factory === undefined) return false;
+  if (typeof factory.databases !== 'function') return true;
+  try {
+    const names = (await factory.databases()).map(({ name }) => name);
+    return names.includes(keptDatabaseName);
+  } catch {
+    return true;
   }
 }
 

@@ -12,7 +12,7 @@ import type {
 } from './kept_tournaments';
 import { summaryOf, newestFirst } from './kept_summary';
 
-const databaseName = 'tavrel';
+export const keptDatabaseName = 'tavrel';
 const version = 1;
 
 type ResultKey = [tournamentId: string, tour: number, board: number];
@@ -55,7 +55,7 @@ function abandon(tx: Transaction<'readwrite'>): void {
 }
 
 function open(): Promise<IDBPDatabase<KeptSchema>> {
-  return openDB<KeptSchema>(databaseName, version, {
+  return openDB<KeptSchema>(keptDatabaseName, version, {
     upgrade(db) {
       db.createObjectStore('tournaments', { keyPath: 'id' });
       db.createObjectStore('results', { keyPath: ['tournamentId', 'tour', 'board'] });

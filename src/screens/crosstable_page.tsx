@@ -26,6 +26,7 @@ import { useKeepScreenOn } from './keep_screen_on';
 import { GameCell } from './crosstable_cells';
 import { useScored, type Scored } from './use_scored';
 import { PrintHeading } from './print_heading';
+import { SaveFileAction } from './session_actions';
 import { standingsPage, standingsTitle } from './standings_page';
 import { tieBreaksPage, tieBreaksTitle } from './tie_breaks_page';
 import { tourResultsPage } from './tour_results_page';
@@ -138,6 +139,7 @@ export function CrosstablePage(): ReactElement {
         <AppBarAction key="print" label="Друк" onClick={() => printDocument()}>
           <PrintIcon />
         </AppBarAction>,
+        <SaveFileAction key="save" />,
       ]}
     >
       {table === null ? (

@@ -29,7 +29,14 @@ export interface CurrentTournament {
   readonly results: Results;
   readonly tieBreaks: readonly TieBreakSetting[];
   readonly withdrawals: Withdrawals;
+  /**
+   * Where the work is kept: nowhere yet, on the phone, or in memory only, where the browser keeps
+   * nothing (a private window, a full disk).
+   */
+  readonly storage: Storage;
 }
+
+export type Storage = 'none' | 'phone' | 'memory';
 
 const noResults: Results = new Map();
 const noWithdrawals: Withdrawals = new Map();
@@ -40,6 +47,7 @@ const nothing: CurrentTournament = {
   results: noResults,
   tieBreaks: defaultTieBreaks,
   withdrawals: noWithdrawals,
+  storage: 'none',
 };
 
 /**
@@ -66,7 +74,8 @@ export class CurrentTournamentStore extends Subscribable {
       before.tours.length === tours.length &&
       before.tours.every((tour, index) => tour === tours[index]);
     if (same) return;
-    const work = before.tournament === tournament ? before : nothing;
+    const work =
+      before.tournament === tournament ? before : { ...nothing, storage: before.storage };
     this.update({ ...work, tournament, tours: [...tours] });
   }
 
@@ -75,24 +84,43 @@ export class CurrentTournamentStore extends Subscribable {
    * shown only once it has been kept; a failed write leaves what was kept and rejects.
    */
   setResult(key: BoardKey, code: ResultCode | null): Promise<void> {
-    return this.change((session) => ({
-      ...session,
-      results: withResult(session.results, key, code),
-    }));
+    return this.change(
+      (session) => ({ ...session, results: withResult(session.results, key, code) }),
+      (keeper, after) => keeper.keepResult(after, key, code),
+    );
   }
 
   setTieBreaks(tieBreaks: readonly TieBreakSetting[]): Promise<void> {
-    return this.change((session) => ({ ...session, tieBreaks }));
+    return this.change(
+      (session) => ({ ...session, tieBreaks }),
+      (keeper, after) => keeper.keepSettings(after),
+    );
   }
 
   /** Marks the player (by list position) withdrawn after `afterTour`, or back in with null. */
   setWithdrawal(position: number, afterTour: number | null): Promise<void> {
-    return this.change((session) => {
-      const withdrawals = new Map(session.withdrawals);
-      if (afterTour === null) withdrawals.delete(position);
-      else withdrawals.set(position, afterTour);
-      return { ...session, withdrawals };
-    });
+    return this.change(
+      (session) => {
+        const withdrawals = new Map(session.withdrawals);
+        if (afterTour === null) withdrawals.delete(position);
+        else withdrawals.set(position, afterTour);
+        return { ...session, withdrawals };
+      },
+      (keeper, after) => keeper.keepSettings(after),
+    );
+  }
+
+  /**
+   * Puts a whole session in place at once, as reopening a kept tournament or a file with its
+   * results does; it is kept already, or is kept by the caller.
+   */
+  restore(session: CurrentTournament): void {
+    this.update(session);
+  }
+
+  /** Tells the pages whether the work is kept on the phone. */
+  setStorage(storage: Storage): void {
+    if (this.shown.storage !== storage) this.update({ ...this.shown, storage });
   }
 
   /** Where the work is kept from now on; none keeps it in memory only. */
@@ -106,10 +134,13 @@ export class CurrentTournamentStore extends Subscribable {
    * Applies `edit` to the session once the keeper has written its outcome. The edit is applied
    * to the session as it is then, so that writes which end in another order lose nothing.
    */
-  private async change(edit: (session: CurrentTournament) => CurrentTournament): Promise<void> {
+  private async change(
+    edit: (session: CurrentTournament) => CurrentTournament,
+    keep: (keeper: SessionKeeper, after: CurrentTournament) => Promise<void>,
+  ): Promise<void> {
     const tournament = this.shown.tournament;
     if (tournament === null) return;
-    await this.keeper?.keep(edit(this.shown));
+    if (this.keeper !== null) await keep(this.keeper, edit(this.shown));
     if (this.shown.tournament === tournament) this.update(edit(this.shown));
   }
 
@@ -119,10 +150,13 @@ export class CurrentTournamentStore extends Subscribable {
   }
 }
 
-/** Keeps the referee's work beyond the run of the app. */
+/**
+ * Keeps the referee's work beyond the run of the app. Each call gets the session as it will be
+ * after the change, resolves once it is kept, and rejects with the reason when it could not be.
+ */
 export interface SessionKeeper {
-  /** Resolves once the session is kept; rejects with the reason when it could not be. */
-  keep(session: CurrentTournament): Promise<void>;
+  keepResult(after: CurrentTournament, key: BoardKey, code: ResultCode | null): Promise<void>;
+  keepSettings(after: CurrentTournament): Promise<void>;
 }
 
 const StoreContext = createContext<CurrentTournamentStore | null>(null);

@@ -56,14 +56,20 @@ describe('CurrentTournamentStore', () => {
     const store = new CurrentTournamentStore();
     store.publish(makeTournament({ players: 10 }), []);
     let finish: () => void = () => undefined;
-    store.keepWith({ keep: () => new Promise<void>((resolve) => (finish = resolve)) });
+    store.keepWith({
+      keepResult: () => new Promise<void>((resolve) => (finish = resolve)),
+      keepSettings: () => Promise.resolve(),
+    });
     const written = store.setResult({ tour: 1, board: 1 }, '2:0');
     expect(store.current.results.size).toBe(0);
     finish();
     await written;
     expect(store.current.results.get('1:1')).toBe('2:0');
 
-    store.keepWith({ keep: () => Promise.reject(new Error('диск повний')) });
+    store.keepWith({
+      keepResult: () => Promise.reject(new Error('диск повний')),
+      keepSettings: () => Promise.resolve(),
+    });
     await expect(store.setResult({ tour: 1, board: 1 }, '0:2')).rejects.toThrow('диск повний');
     expect(store.current.results.get('1:1')).toBe('2:0');
   });

@@ -1,4 +1,5 @@
 import DownloadIcon from '@mui/icons-material/Download';
+import SaveIcon from '@mui/icons-material/Save';
 import UpdateIcon from '@mui/icons-material/Update';
 import Drawer from '@mui/material/Drawer';
 import List from '@mui/material/List';
@@ -14,11 +15,13 @@ export interface HomeDrawerEntriesProps {
   /** Null while the entry is disabled. */
   readonly onPlayers: (() => void) | null;
   readonly onTours: (() => void) | null;
+  /** Null while no tournament is kept: the entry is then not shown. */
+  readonly onKept: (() => void) | null;
 }
 
 /** The four entries of the home screen's side drawer. */
 export function HomeDrawerEntries(props: HomeDrawerEntriesProps): ReactElement {
-  const { version, onImport, onPlayers, onTours } = props;
+  const { version, onImport, onPlayers, onTours, onKept } = props;
   return (
     <nav aria-label="Меню навігації">
       <List sx={{ width: 280 }}>
@@ -59,6 +62,16 @@ export function HomeDrawerEntries(props: HomeDrawerEntriesProps): ReactElement {
             />
           </ListItemButton>
         </ListItem>
+        {onKept === null ? null : (
+          <ListItem disablePadding>
+            <ListItemButton onClick={onKept}>
+              <ListItemIcon>
+                <SaveIcon />
+              </ListItemIcon>
+              <ListItemText primary="Збережені турніри" />
+            </ListItemButton>
+          </ListItem>
+        )}
       </List>
     </nav>
   );

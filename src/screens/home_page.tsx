@@ -1,11 +1,13 @@
-import { useReducer, useState, type ReactElement } from 'react';
+import { useEffect, useReducer, useState, type ReactElement } from 'react';
 import { useAppVersion } from '../app_version';
 import type { TournamentModel } from '../models/tournament_model';
 import type { TourModel } from '../models/tour_model';
 import { useIsTopPage, usePageStack } from '../navigation/navigator';
 import type { PageStack } from '../navigation/page_stack';
 import { pickFiles } from '../platform/file_picker';
+import type { KeptTournament } from '../platform/kept_tournaments';
 import { FeedbackChannel, useFeedback } from '../widgets/feedback';
+import { useLazyPart } from '../widgets/lazy_part';
 import { CurrentTournamentStore, useCurrentTournamentStore } from './current_tournament';
 import { HomeDrawerLayer } from './home_drawer_layer';
 import { HomeDrawerSlot } from './home_drawer_slot';
@@ -13,6 +15,7 @@ import { HomeEmpty } from './home_empty';
 import { HomeFrame } from './home_frame';
 import { onePickedFile, PickOrder, tournamentFileRequest, type Pick } from './home_import';
 import { requireTournamentKit, tournamentKit, type TournamentKit } from './home_parts';
+import type { SessionKeeping } from './session_keeping';
 import { useSharedFileAtStart } from './shared_file_at_start';
 
 export const roundRobinOnlyText =
@@ -92,7 +95,61 @@ export class _HomePageState {
     if (!this.picks.isNewest(pick)) return;
     this.applyTournament(tournament);
     this.closeDrawer();
+    if (tournament !== null) void this.bringKeptWork(tournament);
   }
+
+  /** The referee's work kept for the same tournament comes back with its file. */
+  private async bringKeptWork(tournament: TournamentModel): Promise<void> {
+    const kept = await this.keeping?.keptOf(tournament);
+    if (kept === null || kept === undefined || this._tournament !== tournament) return;
+    this.showWork(tournament, kept);
+    this.feedback.show({
+      text: `Відновлено результатів: ${kept.results.length}`,
+      severity: 'success',
+    });
+  }
+
+  /** Where the referee's work is kept; there once the tournament kit has come. */
+  private keeping: SessionKeeping | null = null;
+
+  attachKeeping(keeping: SessionKeeping): void {
+    if (this.keeping !== null) return;
+    this.keeping = keeping;
+    keeping.subscribe(this.rebuild);
+    this.session.keepWith(keeping);
+    void keeping.start();
+  }
+
+  /** Opens a kept tournament as its file and a draw would, with its work, on the home screen. */
+  openKept = async (id: string): Promise<void> => {
+    const kept = await this.keeping?.load(id);
+    if (kept === null || kept === undefined) return;
+    const tournament = requireTournamentKit().reopenTournament(kept.record.fileText);
+    // A pick still on its way must not replace what the referee chose to open.
+    this.picks.take({ number: 0 });
+    this.applyTournament(tournament);
+    this.showWork(tournament, kept);
+    this.stack.backToRoot();
+  };
+
+  private showWork(tournament: TournamentModel, kept: KeptTournament): void {
+    const kit = requireTournamentKit();
+    if (!this.hasTours() && tournament.fmjdType === kit.FMJDType.tpManualRoundRobin) {
+      void this._doSortitionManualRoundRobin();
+    }
+    const work = kit.keptWork(kept, tournament.players, this._tours);
+    this.session.restore({ ...this.session.current, ...work, storage: 'phone' });
+    this.rebuild();
+  }
+
+  openKeptList = (): void => {
+    const keeping = this.keeping;
+    if (keeping === null) return;
+    this.stack.push(requireTournamentKit().keptTournamentsPage, {
+      keeping,
+      open: (id) => void this.openKept(id),
+    });
+  };
 
   private applyTournament(tournament: TournamentModel | null): void {
     this._tournament = tournament;
@@ -145,7 +202,19 @@ export class _HomePageState {
   };
 
   _buildBody(): ReactElement {
-    if (this._tournament === null) return <HomeEmpty onImport={this.onTapImport} />;
+    if (this._tournament === null) {
+      const latest = this.keeping?.list.tournaments[0];
+      return (
+        <HomeEmpty
+          onImport={this.onTapImport}
+          resume={
+            latest === undefined
+              ? null
+              : { name: latest.name, onResume: () => void this.openKept(latest.id) }
+          }
+        />
+      );
+    }
     const { HomeSummary } = requireTournamentKit();
     const offersDraw = this._canDoSortition && !this.hasTours();
     return (
@@ -167,6 +236,7 @@ export class _HomePageState {
         onImport={this.onTapImport}
         onPlayers={this._hasPlayers ? this.openPlayers : null}
         onTours={this.hasTours() ? this.openTours : null}
+        onKept={(this.keeping?.list.tournaments.length ?? 0) === 0 ? null : this.openKeptList}
       />
     );
   }
@@ -188,6 +258,11 @@ export function HomePage(): ReactElement {
   const [, rebuild] = useReducer((count: number) => count + 1, 0);
   const session = useCurrentTournamentStore();
   const [state] = useState(() => new _HomePageState(stack, rebuild, feedback, session));
+  // What is kept on the phone is read once the tournament's script has come, after the first paint.
+  const kit = useLazyPart(tournamentKit);
+  useEffect(() => {
+    if (kit !== undefined) state.attachKeeping(kit.startKeeping(session));
+  }, [kit, state, session]);
   // A file shared from another app waits for the first start of the home screen.
   useSharedFileAtStart(state.importFile);
   return state.build(version, isTopPage);

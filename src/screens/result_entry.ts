@@ -1,6 +1,8 @@
 import { boardKey, type BoardKey, type ResultCode } from '../models/results';
+import { tourProgress } from '../models/tour_progress';
 import type { FeedbackChannel } from '../widgets/feedback';
 import type { CurrentTournamentStore } from './current_tournament';
+import { saveFileLabel, saveSession } from './save_tournament_file';
 
 export function changedText({ tour, board }: BoardKey): string {
   return `Результат змінено: доска ${board}, тур № ${tour}`;
@@ -8,6 +10,14 @@ export function changedText({ tour, board }: BoardKey): string {
 
 export function notKeptText(error: unknown): string {
   return `Результат не збережено: ${error instanceof Error ? error.message : String(error)}`;
+}
+
+function tourIsDone(store: CurrentTournamentStore, number: number): boolean {
+  const { tours, results } = store.current;
+  const tour = tours[number - 1];
+  if (tour === undefined) return false;
+  const { entered, games } = tourProgress(tour, number, results);
+  return entered === games;
 }
 
 /**
@@ -31,7 +41,17 @@ export async function enterResult(
         return false;
       },
     );
-  if (!(await write(code)) || before === undefined) return;
+  if (!(await write(code))) return;
+  if (before === undefined) {
+    if (code !== null && tourIsDone(store, key.tour)) {
+      feedback.show({
+        text: `Тур № ${key.tour} завершено`,
+        severity: 'success',
+        action: { label: saveFileLabel, run: () => saveSession(feedback, store.current) },
+      });
+    }
+    return;
+  }
   feedback.show({
     text: changedText(key),
     severity: 'info',

@@ -19,6 +19,7 @@ import { scrollRegion, SubPage } from '../widgets/sub_page';
 import { useScored } from './use_scored';
 import { useCurrentTournament } from './current_tournament';
 import { PrintHeading } from './print_heading';
+import { SaveFileAction } from './session_actions';
 import { ShareTextButton } from './share_text_button';
 
 export const standingsTitle = 'Таблиця місць';
@@ -49,6 +50,7 @@ export function StandingsPage(): ReactElement {
           <AppBarAction key="print" label="Друк" onClick={() => printDocument()}>
             <PrintIcon />
           </AppBarAction>,
+          <SaveFileAction key="save" />,
         ];
   let body: ReactElement;
   if (scored === null) {

@@ -103,7 +103,10 @@ describe('a tour’s results page', () => {
 
   it('says that a result was not kept, and shows what is kept', async () => {
     const { store, user } = setUp(10, { tour: 1 });
-    store.keepWith({ keep: () => Promise.reject(new Error('немає місця')) });
+    store.keepWith({
+      keepResult: () => Promise.reject(new Error('немає місця')),
+      keepSettings: () => Promise.resolve(),
+    });
     const one = await screen.findByRole('group', { name: /^Доска 1:/ });
     await user.click(within(one).getByRole('button', { name: '1:1' }));
     expect(await screen.findByRole('alert')).toHaveTextContent(

@@ -11,6 +11,7 @@ import { scrollRegion, SubPage } from '../widgets/sub_page';
 import { BoardResult, ByeBoard } from './board_result';
 import { useCurrentTournament, useCurrentTournamentStore } from './current_tournament';
 import { enterResult } from './result_entry';
+import { NotKeptLine } from './session_actions';
 
 export function tourResultsTitle(tour: number): string {
   return `Результати туру № ${tour}`;
@@ -43,6 +44,7 @@ export function TourResultsPage({ tour: number, board: focused }: TourResultsTar
           aria-label={title}
           sx={{ ...scrollRegion, display: 'flex', flexDirection: 'column', gap: 1.5 }}
         >
+          <NotKeptLine />
           {tourBoards(tour).map(({ label, white, black }, index) => {
             const key: BoardKey = { tour: number, board: index + 1 };
             if (white !== null && black !== null) {

@@ -6,3 +6,6 @@ export { HomeSummary } from './home_summary';
 export { PlayersPage, playersPage } from './players_page';
 export { readTournamentFile } from './tournament_file';
 export { ToursPage, toursPage } from './tours_page';
+export { keptTournamentsPage } from './kept_tournaments_page';
+export { keptWork } from './session_keeping';
+export { reopenTournament, startKeeping } from './kept_start';

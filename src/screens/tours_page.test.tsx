@@ -1,3 +1,6 @@
+import type { ReactElement, ReactNode } from 'react';
+import { FeedbackProvider } from '../widgets/feedback';
+import { CurrentTournamentProvider } from './current_tournament';
 import { screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import type { TourModel } from '../models/tour_model';
@@ -23,10 +26,19 @@ function firstBoardWhites(): string[] {
   });
 }
 
+/** What the app frame gives every page: the snackbar and the session. */
+function Frame({ children }: { readonly children: ReactNode }): ReactElement {
+  return (
+    <FeedbackProvider>
+      <CurrentTournamentProvider>{children}</CurrentTournamentProvider>
+    </FeedbackProvider>
+  );
+}
+
 describe('ToursPage', () => {
   it('shows the tours in list order, numbered from 1', () => {
     const tours = Array.from({ length: 9 }, (_, index) => tour(index + 1));
-    renderAsPage(toursPage, tours);
+    renderAsPage(toursPage, tours, { wrapper: Frame });
     expect(screen.getByRole('heading', { level: 1 }).textContent).toBe('Жеребкування');
     expect(tourTitles()).toEqual(tours.map((_, index) => `Тур № ${index + 1}`));
     expect(firstBoardWhites()).toEqual(['1', '2', '3', '4', '5', '6', '7', '8', '9']);
@@ -43,12 +55,12 @@ describe('ToursPage', () => {
   it('numbers a tour listed twice by its first entry', () => {
     const first = tour(1);
     const twin = tour(1);
-    renderAsPage(toursPage, [first, twin, first]);
+    renderAsPage(toursPage, [first, twin, first], { wrapper: Frame });
     expect(tourTitles()).toEqual(['Тур № 1', 'Тур № 2', 'Тур № 1']);
   });
 
   it('shows an empty list for no tours', () => {
-    renderAsPage(toursPage, []);
+    renderAsPage(toursPage, [], { wrapper: Frame });
     expect(within(screen.getByRole('list')).queryAllByRole('listitem')).toEqual([]);
     expect(screen.queryByRole('table')).not.toBeInTheDocument();
   });
@@ -64,7 +76,7 @@ describe('ToursPage', () => {
   });
 
   it('goes back', async () => {
-    renderAsPage(toursPage, [tour(1)]);
+    renderAsPage(toursPage, [tour(1)], { wrapper: Frame });
     await userEvent.click(screen.getByRole('button', { name: 'Назад' }));
     await waitFor(() => {
       expect(screen.queryByRole('heading')).not.toBeInTheDocument();

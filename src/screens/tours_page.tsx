@@ -17,6 +17,7 @@ import { crosstablePage } from './crosstable_page';
 import { useCurrentTournament } from './current_tournament';
 import { useKeepScreenOn } from './keep_screen_on';
 import { PrintHeading } from './print_heading';
+import { NotKeptLine, SaveFileAction } from './session_actions';
 import { tourResultsPage, tourResultsTitle } from './tour_results_page';
 import { TourShareButton } from './tour_share_button';
 
@@ -114,6 +115,7 @@ export function ToursPage({ tours }: ToursPageProps): ReactElement {
           <AppBarAction key="print" label="Друк" onClick={() => printDocument()}>
             <PrintIcon />
           </AppBarAction>,
+          <SaveFileAction key="save" />,
         ];
   return (
     <SubPage
@@ -125,6 +127,7 @@ export function ToursPage({ tours }: ToursPageProps): ReactElement {
     >
       {tours !== undefined ? (
         <>
+          <NotKeptLine />
           <PrintHeading />
           {_buildBody(tours, tournament?.name, entry)}
         </>
