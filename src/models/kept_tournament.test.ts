@@ -10,7 +10,9 @@ import {
   keptParticulars,
   keptResult,
   keptSettings,
+  keptEntry,
   resultsFromKept,
+  type KeptTournamentData,
 } from './kept_tournament';
 import { tieBreakSettingsFor, type Results } from './results';
 import { appendRoundRobinTours } from './round_robin_draw';
@@ -71,6 +73,23 @@ describe('a kept tournament', () => {
     expect(reopened.toJson()).toEqual(tournament.toJson());
   });
 
+  it('tells the store all it needs to create the record', () => {
+    const tournament = makeTournament();
+    const tours = drawOf(tournament);
+    const state = { tieBreaks: tieBreakSettingsFor(['wins']), withdrawals: new Map([[4, 2]]) };
+    expect(keptEntry('id', tournament, tours, state)).toEqual({
+      id: 'id',
+      fileText: identityText(tournament),
+      name: 'Кубок',
+      place: 'Полтава',
+      dateFrom: '14-03-2026',
+      dateTo: '18-03-2026',
+      gameCount: 45,
+      tieBreaks: tieBreakSettingsFor(['wins']),
+      withdrawals: [{ position: 4, afterTour: 2 }],
+    });
+  });
+
   it('keeps a result with its drawn players’ numbers as text', () => {
     const tours = drawOf(makeTournament());
     expect(keptResult(tours, { tour: 2, board: 5 }, '1:1')).toEqual({
@@ -97,10 +116,10 @@ describe('a kept tournament', () => {
 
     it('what was kept of it', () => {
       const kept = {
-        ...keptSettings(state),
+        record: keptSettings(state),
         results: [keptResult(tours, { tour: 1, board: 2 }, '0:2')],
       };
-      expect(kept.withdrawals).toEqual([
+      expect(kept.record.withdrawals).toEqual([
         { position: 2, afterTour: 1 },
         { position: 6, afterTour: 3 },
       ]);
@@ -111,35 +130,38 @@ describe('a kept tournament', () => {
     });
 
     it('the criteria it does not name set aside, after those it does', () => {
-      const kept = { tieBreaks: [{ id: 'koya', inUse: true }], withdrawals: [], results: [] };
+      const kept = {
+        record: { tieBreaks: [{ id: 'koya', inUse: true }], withdrawals: [] },
+        results: [],
+      };
       expect(resultsFromKept(kept, tournament.players, tours).tieBreaks).toEqual(
         tieBreakSettingsFor(['koya']),
       );
     });
 
-    it.each<[string, object, string]>([
+    const empty: KeptTournamentData = { record: { tieBreaks: [], withdrawals: [] }, results: [] };
+    it.each<[string, KeptTournamentData, string]>([
       [
         'a result for another player',
-        { results: [{ tour: 1, board: 1, white: '2', black: '10', result: '2:0' }] },
+        { ...empty, results: [{ tour: 1, board: 1, white: '2', black: '10', result: '2:0' }] },
         'kept.results[0].white: 2 does not play White on board 1 of tour 1 (1 does)',
       ],
       [
         'an unknown criterion',
-        { tieBreaks: [{ id: 'buchholz', inUse: true }] },
+        { ...empty, record: { ...empty.record, tieBreaks: [{ id: 'buchholz', inUse: true }] } },
         'kept.tieBreaks[0].id: "buchholz" is no tie-break or a repeated one',
       ],
       [
         'a withdrawal of no player',
-        { withdrawals: [{ position: 10, afterTour: 1 }] },
+        { ...empty, record: { ...empty.record, withdrawals: [{ position: 10, afterTour: 1 }] } },
         'kept.withdrawals[0].position: 10 is no player or a repeated one',
       ],
       [
         'a withdrawal after no tour',
-        { withdrawals: [{ position: 1, afterTour: 10 }] },
+        { ...empty, record: { ...empty.record, withdrawals: [{ position: 1, afterTour: 10 }] } },
         'kept.withdrawals[0].afterTour: 10 is not a tour of the draw',
       ],
-    ])('nothing when it holds %s', (_, fields, message) => {
-      const kept = { tieBreaks: [], withdrawals: [], results: [], ...fields };
+    ])('nothing when it holds %s', (_, kept, message) => {
       const error = failureOf(() => resultsFromKept(kept, tournament.players, tours));
       expect(error).toBeInstanceOf(FormatError);
       expect(error.message).toBe(message);

@@ -163,17 +163,36 @@ function withdrawalsFromKept(
   return withdrawals;
 }
 
+/** A kept tournament as the store gives it back: its record's settings and its results. */
+export interface KeptTournamentData {
+  readonly record: KeptSettingsData;
+  readonly results: readonly KeptResultData[];
+}
+
 /** What a kept tournament gives back, read against its players and draw as a file's keys are. */
 export function resultsFromKept(
-  kept: KeptSettingsData & { readonly results: readonly KeptResultData[] },
+  { record, results }: KeptTournamentData,
   players: readonly PlayerModel[],
   tours: readonly TourModel[],
 ): TournamentResults {
   return {
-    results: readResultsArray(kept.results, tours, ['kept', 'results']),
-    tieBreaks: tieBreaksFromKept(kept.tieBreaks, ['kept', 'tieBreaks']),
-    withdrawals: withdrawalsFromKept(kept.withdrawals, players, tours, ['kept', 'withdrawals']),
+    results: readResultsArray(results, tours, ['kept', 'results']),
+    tieBreaks: tieBreaksFromKept(record.tieBreaks, ['kept', 'tieBreaks']),
+    withdrawals: withdrawalsFromKept(record.withdrawals, players, tours, ['kept', 'withdrawals']),
   };
+}
+
+/**
+ * All the store is told of a tournament with a result: what creates its record on the first one.
+ * `id` is the SHA-256 of its {@link identityText}, which the browser's side works out.
+ */
+export function keptEntry(
+  id: string,
+  tournament: TournamentModel,
+  tours: readonly TourModel[],
+  state: Pick<TournamentResults, 'tieBreaks' | 'withdrawals'>,
+): KeptParticulars & KeptSettingsData & { readonly id: string } {
+  return { id, ...keptParticulars(tournament, tours), ...keptSettings(state) };
 }
 
 /** The boards whose results differ between the two: one has none, or they differ. */

@@ -240,6 +240,7 @@ describe('the keeper on disk', () => {
     await expect(keeper.putResult(entry('a'), result(1, 2))).rejects.toThrow(
       'дані записала новіша версія застосунку',
     );
+    await expect(keeper.load('a')).rejects.toBeInstanceOf(KeepFailure);
   });
 });
 

@@ -66,9 +66,9 @@ export interface KeptTournament {
 }
 
 /**
- * The store. Every write resolves once it is on disk (or, kept in memory, at once) and rejects
- * with a {@link KeepFailure} otherwise; results of other boards, written meanwhile by another
- * tab, are never overwritten.
+ * The store. Every write resolves once it is on disk (or, kept in memory, at once); every call
+ * that fails rejects with a {@link KeepFailure}, whose message is the reason for the referee.
+ * Results of other boards, written meanwhile by another tab, are never overwritten.
  */
 export interface TournamentKeeper {
   /** The kept tournaments, the most recently changed first. */

@@ -89,10 +89,14 @@ class IndexedDbKeeper implements TournamentKeeper {
   }
 
   private async read<T>(work: (tx: Transaction<'readonly'>) => Promise<T>): Promise<T> {
-    const db = await this.database();
-    const tx = db.transaction(stores, 'readonly');
-    const [result] = await Promise.all([work(tx), tx.done]);
-    return result;
+    try {
+      const db = await this.database();
+      const tx = db.transaction(stores, 'readonly');
+      const [result] = await Promise.all([work(tx), tx.done]);
+      return result;
+    } catch (error) {
+      throw new KeepFailure(error);
+    }
   }
 
   /** Runs `work` in one strict transaction; resolves once it has committed, else aborts it. */
