@@ -33,7 +33,7 @@ export function keptWork(
   players: readonly PlayerModel[],
   tours: readonly TourModel[],
 ): Pick<CurrentTournament, 'results' | 'tieBreaks' | 'withdrawals'> {
-  return resultsFromKept({ ...kept.record, results: kept.results }, players, tours);
+  return resultsFromKept(kept, players, tours);
 }
 
 /** The kept tournaments as the drawer, the start screen and their page show them. */

@@ -48,6 +48,7 @@ describe('ToursPage', () => {
     renderAsPage(
       toursPage,
       Array.from({ length: 11 }, (_, index) => tour(index + 1)),
+      { wrapper: Frame },
     );
     expect(tourTitles().slice(8)).toEqual(['Тур № 9', 'Тур № 10', 'Тур № 11']);
   });
@@ -70,6 +71,7 @@ describe('ToursPage', () => {
     renderAsPage(
       definePage<undefined>(() => <ToursPage />),
       undefined,
+      { wrapper: Frame },
     );
     expect(screen.getByText('Немає жеребкування для показу.')).toBeInTheDocument();
     expect(screen.queryByRole('list')).not.toBeInTheDocument();
