@@ -87,19 +87,21 @@ function at(values: ArrayLike<number>, index: number): number {
 
 function boardOf({ playerCount, games, gamesPerPlayer, withdrawals }: GamesStandingsInput): Board {
   const scoredGames = scoreGames(playerCount, games, gamesPerPlayer, withdrawals);
-  const counted: number[] = [];
+  const { results, voided } = scoredGames;
+  const counts = (index: number): boolean => results[index] != null && voided[index] !== true;
+  let counted = 0;
   const degree = new Int32Array(playerCount + 1);
   games.forEach((game, index) => {
-    if (scoredGames.results[index] == null || scoredGames.voided[index] === true) return;
-    counted.push(index);
+    if (!counts(index)) return;
+    counted += 1;
     degree[game.white + 1] = at(degree, game.white + 1) + 1;
     degree[game.black + 1] = at(degree, game.black + 1) + 1;
   });
   const start = new Int32Array(playerCount + 1);
   for (let p = 0; p < playerCount; p++) start[p + 1] = at(start, p) + at(degree, p + 1);
   const fill = start.slice(0, playerCount);
-  const opponent = new Int32Array(counted.length * 2);
-  const scored = new Int8Array(counted.length * 2);
+  const opponent = new Int32Array(counted * 2);
+  const scored = new Int8Array(counted * 2);
   const points = new Int32Array(playerCount);
   const wins = new Int32Array(playerCount);
   const put = (player: number, against: number, score: number): void => {
@@ -110,14 +112,13 @@ function boardOf({ playerCount, games, gamesPerPlayer, withdrawals }: GamesStand
     points[player] = at(points, player) + score;
     if (score === 2) wins[player] = at(wins, player) + 1;
   };
-  for (const index of counted) {
-    const game = games[index];
-    const code = scoredGames.results[index];
-    if (game === undefined || code == null) continue;
+  games.forEach((game, index) => {
+    const code = results[index];
+    if (code == null || !counts(index)) return;
     const { white, black } = resultPoints(code);
     put(game.white, game.black, white);
     put(game.black, game.white, black);
-  }
+  });
   return {
     playerCount,
     start,
