@@ -107,4 +107,14 @@ describe('crosstable with results', () => {
     expect(grid.rows[9]?.games[5]).toMatchObject({ mark: '2б', score: '-', voided: true });
     expect(grid.rows[1]?.games[8]).toMatchObject({ score: null, voided: false });
   });
+
+  it('counts the forfeits of a player who left after half of their games', () => {
+    // Position 10 plays the first board of every tour; results in tours 1 to 5, then gone.
+    const results = new Map([1, 2, 3, 4, 5].map((tour) => [`${tour}:1`, '1:1'] as const));
+    const grid = crosstable(players, tours, { results, withdrawals: new Map([[9, 5]]) });
+    // Tour 6 board 1 is position 10 (White) against 8.
+    expect(grid.rows[9]?.games[7]).toMatchObject({ tour: 6, board: 1, score: '-', voided: false });
+    expect(grid.rows[7]?.games[9]).toMatchObject({ mark: '6ч', score: '+', voided: false });
+    expect(grid.rows[0]?.games[9]).toMatchObject({ score: '1', voided: false });
+  });
 });

@@ -50,12 +50,15 @@ function voidedPlayersOf(
   withdrawals: Withdrawals,
 ): boolean[] {
   const played = new Array<number>(playerCount).fill(0);
+  if (withdrawals.size === 0) return played.map(() => false);
+  const count = (player: number, tour: number): void => {
+    const after = withdrawals.get(player);
+    if (after !== undefined && tour <= after) played[player] = (played[player] ?? 0) + 1;
+  };
   for (const { white, black, tour, result } of games) {
     if (result === undefined) continue;
-    for (const player of [white, black]) {
-      const after = withdrawals.get(player);
-      if (after !== undefined && tour <= after) played[player] = (played[player] ?? 0) + 1;
-    }
+    count(white, tour);
+    count(black, tour);
   }
   return played.map((count, player) => withdrawals.has(player) && count * 2 < gamesPerPlayer);
 }

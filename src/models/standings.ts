@@ -1,6 +1,16 @@
 import type { PlayerModel } from './player_model';
-import { resultPoints, type Results, type TieBreak, type Withdrawals } from './results';
-import { lastTourWithAnyResult, scoreGames, type GameInput } from './scored_games';
+import type { Results, TieBreak, Withdrawals } from './results';
+import {
+  at,
+  bergerOf,
+  classificationOf,
+  countedGamesOf,
+  headToHeadOf,
+  koyaOf,
+  type CountedGames,
+  type Keyed,
+} from './criteria_values';
+import { lastTourWithAnyResult, type GameInput } from './scored_games';
 import { tournamentGames } from './tournament_games';
 import type { TourModel } from './tour_model';
 
@@ -65,130 +75,12 @@ export interface StandingsInput {
   readonly withdrawals: Withdrawals;
 }
 
-/** Each player's counted games side by side, so that a criterion reads them without a search. */
-interface Board {
-  readonly playerCount: number;
-  readonly start: Int32Array;
-  readonly opponent: Int32Array;
-  /** The points the player scored in the game. */
-  readonly scored: Int8Array;
-  readonly points: Int32Array;
-  readonly wins: Int32Array;
-  readonly voided: readonly boolean[];
-  readonly gamesPerPlayer: number;
-  /** A mark per player for "in the group being split", stamped anew for each group. */
-  readonly mark: Int32Array;
-  stamp: number;
-}
-
-function at(values: ArrayLike<number>, index: number): number {
-  return values[index] ?? 0;
-}
-
-function boardOf({ playerCount, games, gamesPerPlayer, withdrawals }: GamesStandingsInput): Board {
-  const scoredGames = scoreGames(playerCount, games, gamesPerPlayer, withdrawals);
-  const counted: number[] = [];
-  const degree = new Int32Array(playerCount + 1);
-  games.forEach((game, index) => {
-    if (scoredGames.results[index] == null || scoredGames.voided[index] === true) return;
-    counted.push(index);
-    degree[game.white + 1] = at(degree, game.white + 1) + 1;
-    degree[game.black + 1] = at(degree, game.black + 1) + 1;
-  });
-  const start = new Int32Array(playerCount + 1);
-  for (let p = 0; p < playerCount; p++) start[p + 1] = at(start, p) + at(degree, p + 1);
-  const fill = start.slice(0, playerCount);
-  const opponent = new Int32Array(counted.length * 2);
-  const scored = new Int8Array(counted.length * 2);
-  const points = new Int32Array(playerCount);
-  const wins = new Int32Array(playerCount);
-  const put = (player: number, against: number, score: number): void => {
-    const slot = at(fill, player);
-    fill[player] = slot + 1;
-    opponent[slot] = against;
-    scored[slot] = score;
-    points[player] = at(points, player) + score;
-    if (score === 2) wins[player] = at(wins, player) + 1;
-  };
-  for (const index of counted) {
-    const game = games[index];
-    const code = scoredGames.results[index];
-    if (game === undefined || code == null) continue;
-    const { white, black } = resultPoints(code);
-    put(game.white, game.black, white);
-    put(game.black, game.white, black);
-  }
-  return {
-    playerCount,
-    start,
-    opponent,
-    scored,
-    points,
-    wins,
-    voided: scoredGames.voidedPlayers,
-    gamesPerPlayer,
-    mark: new Int32Array(playerCount),
-    stamp: 0,
-  };
-}
-
-/** The final points of the opponents beaten plus half those of the opponents drawn with. */
-function bergerOf(board: Board): Float64Array {
-  const values = new Float64Array(board.playerCount);
-  for (let p = 0; p < board.playerCount; p++) {
-    let sum = 0;
-    for (let slot = at(board.start, p); slot < at(board.start, p + 1); slot++) {
-      const score = at(board.scored, slot);
-      const theirs = at(board.points, at(board.opponent, slot));
-      if (score === 2) sum += theirs;
-      else if (score === 1) sum += theirs / 2;
-    }
-    values[p] = sum;
-  }
-  return values;
-}
-
-/** The points scored against the opponents with at least half of the most points possible. */
-function koyaOf(board: Board): Float64Array {
-  const values = new Float64Array(board.playerCount);
-  for (let p = 0; p < board.playerCount; p++) {
-    let sum = 0;
-    for (let slot = at(board.start, p); slot < at(board.start, p + 1); slot++) {
-      if (at(board.points, at(board.opponent, slot)) >= board.gamesPerPlayer) {
-        sum += at(board.scored, slot);
-      }
-    }
-    values[p] = sum;
-  }
-  return values;
-}
-
-/** Marks the group's players and returns the stamp they carry. */
-function markGroup(board: Board, group: readonly number[]): number {
-  board.stamp += 1;
-  for (const p of group) board.mark[p] = board.stamp;
-  return board.stamp;
-}
-
-/** The points each of the group scored in the games among the group. */
-function headToHeadOf(board: Board, group: readonly number[]): number[] {
-  const stamp = markGroup(board, group);
-  return group.map((p) => {
-    let sum = 0;
-    for (let slot = at(board.start, p); slot < at(board.start, p + 1); slot++) {
-      if (at(board.mark, at(board.opponent, slot)) === stamp) sum += at(board.scored, slot);
-    }
-    return sum;
-  });
-}
-
 /** The group in parts by the key, more first; a part keeps list order. */
 function splitBy<Key>(
-  group: readonly number[],
-  keys: readonly Key[],
+  keyed: readonly Keyed<Key>[],
   compare: (a: Key, b: Key) => number,
 ): number[][] {
-  const entries = group.map((player, index) => ({ player, key: keys[index] as Key }));
+  const entries = [...keyed];
   entries.sort((a, b) => compare(b.key, a.key) || a.player - b.player);
   const parts: number[][] = [];
   let previous: Key | undefined;
@@ -202,6 +94,10 @@ function splitBy<Key>(
   return parts;
 }
 
+function keyedBy(group: readonly number[], values: ArrayLike<number>): Keyed<number>[] {
+  return group.map((player) => ({ player, key: at(values, player) }));
+}
+
 const byNumber = (a: number, b: number): number => a - b;
 
 function byVector(a: Float64Array, b: Float64Array): number {
@@ -212,27 +108,11 @@ function byVector(a: Float64Array, b: Float64Array): number {
   return 0;
 }
 
-/**
- * Each of the group's points against the others step by step, a step being one place of the
- * reference order (a shared place is one step); the group's own players are left out.
- */
-function classificationOf(
-  board: Board,
-  group: readonly number[],
-  stepOf: Int32Array,
-  steps: number,
-): Float64Array[] {
-  const stamp = markGroup(board, group);
-  return group.map((p) => {
-    const vector = new Float64Array(steps);
-    for (let slot = at(board.start, p); slot < at(board.start, p + 1); slot++) {
-      const against = at(board.opponent, slot);
-      if (at(board.mark, against) === stamp) continue;
-      const step = at(stepOf, against);
-      vector[step] = at(vector, step) + at(board.scored, slot);
-    }
-    return vector;
-  });
+/** The criteria whose value is the player's own, whoever they are level with. */
+interface OwnNumbers {
+  readonly wins: Int32Array;
+  readonly berger: Float64Array;
+  readonly koya: Float64Array;
 }
 
 interface Reference {
@@ -252,20 +132,15 @@ interface Ranking {
  * next criterion, never back to the first.
  */
 function rank(
-  board: Board,
+  counted: CountedGames,
   criteria: readonly TieBreak[],
-  numbers: {
-    readonly wins: Int32Array;
-    readonly berger: Float64Array;
-    readonly koya: Float64Array;
-  },
+  numbers: OwnNumbers,
   reference: Reference | null,
 ): Ranking {
   const ranked: number[] = [];
-  for (let p = 0; p < board.playerCount; p++) if (board.voided[p] !== true) ranked.push(p);
-  const byPoints = (p: number): number => at(board.points, p);
-  let groups = splitBy(ranked, ranked.map(byPoints), byNumber);
-  const headToHead = new Array<number | null>(board.playerCount).fill(null);
+  for (let p = 0; p < counted.playerCount; p++) if (counted.voided[p] !== true) ranked.push(p);
+  let groups = splitBy(keyedBy(ranked, counted.points), byNumber);
+  const headToHead = new Array<number | null>(counted.playerCount).fill(null);
   for (const criterion of criteria) {
     const next: number[][] = [];
     for (const group of groups) {
@@ -276,20 +151,17 @@ function rank(
       if (criterion === 'classification') {
         if (reference === null) next.push(group);
         else {
-          const keys = classificationOf(board, group, reference.stepOf, reference.steps);
-          next.push(...splitBy(group, keys, byVector));
+          const keyed = classificationOf(counted, group, reference.stepOf, reference.steps);
+          next.push(...splitBy(keyed, byVector));
         }
         continue;
       }
-      let keys: number[];
+      let keyed: readonly Keyed<number>[];
       if (criterion === 'headToHead') {
-        keys = headToHeadOf(board, group);
-        group.forEach((p, index) => (headToHead[p] = keys[index] ?? null));
-      } else {
-        const values = numbers[criterion];
-        keys = group.map((p) => at(values, p));
-      }
-      next.push(...splitBy(group, keys, byNumber));
+        keyed = headToHeadOf(counted, group);
+        for (const { player, key } of keyed) headToHead[player] = key;
+      } else keyed = keyedBy(group, numbers[criterion]);
+      next.push(...splitBy(keyed, byNumber));
     }
     groups = next;
   }
@@ -301,17 +173,17 @@ function rank(
  * criteria in use, the classification left out, since their final places hang on it in turn.
  */
 function referenceOf(
-  board: Board,
+  counted: CountedGames,
   criteria: readonly TieBreak[],
-  numbers: Parameters<typeof rank>[2],
+  numbers: OwnNumbers,
 ): Reference {
   const { groups } = rank(
-    board,
+    counted,
     criteria.filter((id) => id !== 'classification'),
     numbers,
     null,
   );
-  const stepOf = new Int32Array(board.playerCount);
+  const stepOf = new Int32Array(counted.playerCount);
   groups.forEach((group, step) => {
     for (const p of group) stepOf[p] = step;
   });
@@ -320,14 +192,18 @@ function referenceOf(
 
 /** The standings from the games alone, fit for any number of players. */
 export function standingsOfGames(input: GamesStandingsInput): Standings {
-  const board = boardOf(input);
+  const counted = countedGamesOf(input);
   const criteria = input.tieBreaks;
-  const numbers = { wins: board.wins, berger: bergerOf(board), koya: koyaOf(board) };
+  const numbers: OwnNumbers = {
+    wins: counted.wins,
+    berger: bergerOf(counted),
+    koya: koyaOf(counted),
+  };
   const reference = criteria.includes('classification')
-    ? referenceOf(board, criteria, numbers)
+    ? referenceOf(counted, criteria, numbers)
     : null;
-  const { groups, headToHead } = rank(board, criteria, numbers, reference);
-  const places = new Array<Place>(board.playerCount).fill({ kind: 'withdrawn' });
+  const { groups, headToHead } = rank(counted, criteria, numbers, reference);
+  const places = new Array<Place>(counted.playerCount).fill({ kind: 'withdrawn' });
   const order: number[] = [];
   for (const group of groups) {
     const first = order.length + 1;
@@ -337,19 +213,19 @@ export function standingsOfGames(input: GamesStandingsInput): Standings {
       order.push(p);
     }
   }
-  board.voided.forEach((voided, p) => {
+  counted.voided.forEach((voided, p) => {
     if (voided) order.push(p);
   });
   const columns = criteria.filter(isNumericTieBreak);
   const rows = places.map((place, p): StandingRow => ({
-    points: at(board.points, p),
-    wins: at(board.wins, p),
+    points: at(counted.points, p),
+    wins: at(counted.wins, p),
     values: columns.map((id) => ({
       id,
       value: id === 'headToHead' ? (headToHead[p] ?? null) : at(numbers[id], p),
     })),
     place,
-    voided: board.voided[p] === true,
+    voided: counted.voided[p] === true,
   }));
   return { rows, order, columns, lastTour: lastTourWithAnyResult(input.games) };
 }

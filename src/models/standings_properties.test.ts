@@ -97,14 +97,19 @@ describe('standings of any finished round robin', () => {
 
   it('swap two rows when two players swap places in the list', () => {
     const pair = fc.tuple(fc.nat(8), fc.nat(8)).filter(([i, j]) => i !== j);
+    // Now and then a player leaves, before or after half of their games.
+    const leaving = fc.option(fc.tuple(fc.nat(8), fc.integer({ min: 1, max: 8 })));
     fc.assert(
-      fc.property(finished, pair, (tournament, [i, j]) => {
+      fc.property(finished, pair, leaving, (tournament, [i, j], left) => {
         const swapped = [...tournament.players];
         const [first, second] = [swapped[i], swapped[j]];
         if (first === undefined || second === undefined) throw new Error('nine players at least');
         [swapped[i], swapped[j]] = [second, first];
-        const before = standings(tournament).rows;
-        const after = standings({ ...tournament, players: swapped }).rows;
+        const relabel = (p: number): number => (p === i ? j : p === j ? i : p);
+        const withdrawals = new Map(left === null ? [] : [left]);
+        const moved = new Map([...withdrawals].map(([p, tour]) => [relabel(p), tour]));
+        const before = standings({ ...tournament, withdrawals }).rows;
+        const after = standings({ ...tournament, players: swapped, withdrawals: moved }).rows;
         const expected: (StandingRow | undefined)[] = [...before];
         [expected[i], expected[j]] = [before[j], before[i]];
         expect(after).toEqual(expected);
