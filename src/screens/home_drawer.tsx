@@ -8,6 +8,7 @@ import ListItemButton from '@mui/material/ListItemButton';
 import ListItemIcon from '@mui/material/ListItemIcon';
 import ListItemText from '@mui/material/ListItemText';
 import type { ReactElement } from 'react';
+import { homeFrameClass } from './home_frame';
 
 export interface HomeDrawerEntriesProps {
   readonly version: string;
@@ -98,6 +99,9 @@ export function HomeDrawer({
       // Inside the home page's layer, so that a page pushed above covers it.
       ModalProps={{
         disablePortal: true,
+        // What the open drawer hides from assistive technology is the home screen alone: the
+        // pages pushed above it and the snackbar stay readable.
+        container: () => document.querySelector<HTMLElement>(`.${homeFrameClass}`),
         // A page pushed above must keep the focus that the open drawer would pull back.
         disableEnforceFocus: !isTopPage,
       }}

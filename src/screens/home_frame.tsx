@@ -12,10 +12,16 @@ export interface HomeFrameProps {
   readonly children: ReactNode;
 }
 
+/** Marks the frame, within which the open drawer hides the rest from assistive technology. */
+export const homeFrameClass = 'home-frame';
+
 /** The home screen's frame: the app bar with the menu button, the body and the side drawer. */
 export function HomeFrame({ onMenu, drawer, children }: HomeFrameProps): ReactElement {
   return (
-    <Box sx={{ minHeight: '100%', display: 'flex', flexDirection: 'column' }}>
+    <Box
+      className={homeFrameClass}
+      sx={{ minHeight: '100%', display: 'flex', flexDirection: 'column' }}
+    >
       <CenteredAppBar
         title="Tavrel"
         leading={

@@ -1,0 +1,172 @@
+import { mkdtemp, rm } from 'node:fs/promises';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { expect as baseExpect, test, type Page } from '@playwright/test';
+import { importExample, openDrawer } from './helpers';
+
+// Writes to the phone's store wait for the disk, which a busy machine makes slow.
+const expect = baseExpect.configure({ timeout: 15_000 });
+
+/** Imports and draws ten players, then opens tour `tour`'s results page. */
+async function drawAndOpenResults(page: Page, tour: number): Promise<void> {
+  await importExample(page, 'round-robin-10.json');
+  await page.getByRole('button', { name: 'Провести жеребкування' }).click();
+  await page.getByRole('button', { name: `Результати туру № ${tour}` }).click();
+  await expect(
+    page.getByRole('heading', { level: 1, name: `Результати туру № ${tour}` }),
+  ).toBeVisible();
+}
+
+const boardGroup = (page: Page, board: number) =>
+  page.getByRole('group', { name: new RegExp(`^Доска ${board}:`) });
+
+async function enter(page: Page, board: number, code: string): Promise<void> {
+  const button = boardGroup(page, board).getByRole('button', { name: code, exact: true });
+  await button.click();
+  await expect(button).toHaveAttribute('aria-pressed', 'true');
+}
+
+/** The names of the databases the page's origin holds, and how many records are in ours. */
+function keptRecords(page: Page): Promise<{ names: string[]; records: number }> {
+  return page.evaluate(async () => {
+    const names = (await indexedDB.databases()).flatMap(({ name }) =>
+      name === undefined ? [] : [name],
+    );
+    if (!names.includes('tavrel')) return { names, records: 0 };
+    const db = await new Promise<IDBDatabase>((resolve, reject) => {
+      const request = indexedDB.open('tavrel');
+      request.onsuccess = () => resolve(request.result);
+      request.onerror = () => reject(request.error);
+    });
+    const count = (store: string) =>
+      new Promise<number>((resolve, reject) => {
+        const request = db.transaction(store).objectStore(store).count();
+        request.onsuccess = () => resolve(request.result);
+        request.onerror = () => reject(request.error);
+      });
+    const records = (await count('tournaments')) + (await count('results'));
+    db.close();
+    return { names, records };
+  });
+}
+
+test('an import and a draw keep nothing on the phone', async ({ page }) => {
+  await page.goto('/');
+  await importExample(page, 'round-robin-10.json');
+  await page.getByRole('button', { name: 'Провести жеребкування' }).click();
+  await expect(page.getByRole('table')).toHaveCount(9);
+  expect(await keptRecords(page)).toEqual({ names: [], records: 0 });
+});
+
+test('every result shown as entered survives a killed browser, and the start screen goes on with it', async ({
+  playwright,
+}, testInfo) => {
+  // A profile on disk, as the phone's, which a new browser opens again.
+  const profile = await mkdtemp(join(tmpdir(), 'tavrel-profile-'));
+  const { baseURL, launchOptions, viewport } = testInfo.project.use;
+  const launch = () =>
+    playwright.chromium.launchPersistentContext(profile, {
+      ...launchOptions,
+      ...(baseURL === undefined ? {} : { baseURL }),
+      viewport: viewport ?? null,
+    });
+  const first = await launch();
+  const page = first.pages()[0] ?? (await first.newPage());
+  await page.goto('/');
+  await drawAndOpenResults(page, 3);
+  await enter(page, 1, '2:0');
+  await enter(page, 2, '1:1');
+  await enter(page, 5, '0:2');
+  // The whole browser crashes: no unload, no chance to write anything more.
+  const cdp = await first.newCDPSession(page);
+  await cdp.send('Browser.crash').catch(() => undefined);
+  await first.close().catch(() => undefined);
+
+  const second = await launch();
+  try {
+    const next = second.pages()[0] ?? (await second.newPage());
+    await next.goto('/');
+    await expect(next.getByText('Створіть новий турнір')).toBeVisible();
+    await next.getByRole('button', { name: /^Продовжити: / }).click();
+    await next.getByRole('button', { name: 'Переглянути жеребкування' }).click();
+    await expect(next.getByText('Внесено результатів: 3 з 5')).toBeVisible();
+    await next.getByRole('button', { name: 'Результати туру № 3' }).click();
+    for (const [board, code] of [
+      [1, '2:0'],
+      [2, '1:1'],
+      [5, '0:2'],
+    ] as const) {
+      await expect(
+        boardGroup(next, board).getByRole('button', { name: code, exact: true }),
+      ).toHaveAttribute('aria-pressed', 'true');
+    }
+  } finally {
+    await second.close();
+    await rm(profile, { recursive: true, force: true });
+  }
+});
+
+test('importing the same file again brings its kept results back', async ({ page }) => {
+  await page.goto('/');
+  await drawAndOpenResults(page, 1);
+  await enter(page, 4, '1:1');
+  await page.getByRole('button', { name: 'Назад' }).click();
+  await page.getByRole('button', { name: 'Назад' }).click();
+  await importExample(page, 'round-robin-10.json');
+  await expect(page.getByRole('alert')).toHaveText(/Відновлено результатів: 1/);
+  await page.getByRole('button', { name: 'Переглянути жеребкування' }).click();
+  await expect(page.getByText('Внесено результатів: 1 з 5')).toBeVisible();
+});
+
+test('a kept tournament is deleted from its page, and the undo puts it back', async ({ page }) => {
+  await page.goto('/');
+  await drawAndOpenResults(page, 1);
+  await enter(page, 1, '2:0');
+  await page.getByRole('button', { name: 'Назад' }).click();
+  await page.getByRole('button', { name: 'Назад' }).click();
+  await openDrawer(page);
+  await page.getByRole('button', { name: 'Збережені турніри' }).click();
+  const row = page.getByRole('listitem');
+  await expect(row).toHaveCount(1);
+  await expect(row).toContainText('Результатів: 1 з 45');
+  await row.getByRole('button', { name: 'Видалити' }).click();
+  await page.getByRole('dialog').getByRole('button', { name: 'Видалити' }).click();
+  await expect(page.getByRole('dialog')).toBeHidden();
+  // The drawer stays open under the pushed page; it must not hide the page or the snackbar.
+  await expect(page.getByRole('alert')).toContainText('Турнір видалено');
+  await expect(page.getByRole('listitem')).toHaveCount(0);
+  await page.getByRole('alert').getByRole('button', { name: 'Скасувати' }).click();
+  await expect(page.getByRole('listitem')).toHaveCount(1);
+  await page.getByRole('listitem').getByRole('button', { name: 'Відкрити' }).click();
+  await expect(page.getByRole('heading', { level: 1, name: 'Tavrel' })).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Переглянути жеребкування' })).toBeVisible();
+});
+
+test('two tabs of one tournament show each other’s results and keep them all', async ({
+  context,
+  page,
+}) => {
+  await page.goto('/');
+  await drawAndOpenResults(page, 2);
+  await enter(page, 1, '2:0');
+
+  const other = await context.newPage();
+  await other.goto('/');
+  await other.getByRole('button', { name: /^Продовжити: / }).click();
+  await other.getByRole('button', { name: 'Переглянути жеребкування' }).click();
+  await other.getByRole('button', { name: 'Результати туру № 2' }).click();
+  await enter(other, 3, '0:2');
+
+  await expect(
+    boardGroup(page, 3).getByRole('button', { name: '0:2', exact: true }),
+  ).toHaveAttribute('aria-pressed', 'true', { timeout: 2000 });
+  await enter(page, 4, '1:1');
+  await expect(
+    boardGroup(other, 4).getByRole('button', { name: '1:1', exact: true }),
+  ).toHaveAttribute('aria-pressed', 'true', { timeout: 2000 });
+  const third = await context.newPage();
+  await third.goto('/');
+  await openDrawer(third);
+  await third.getByRole('button', { name: 'Збережені турніри' }).click();
+  await expect(third.getByRole('listitem')).toContainText('Результатів: 3 з 45');
+});
