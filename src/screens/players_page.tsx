@@ -1,3 +1,4 @@
+import PrintIcon from '@mui/icons-material/Print';
 import List from '@mui/material/List';
 import ListItem from '@mui/material/ListItem';
 import Typography from '@mui/material/Typography';
@@ -14,8 +15,11 @@ import {
   type MadeRows,
   numberColumnMinimum,
 } from '../widgets/bordered_table';
+import { printDocument } from '../platform/print';
+import { AppBarAction } from '../widgets/app_bar_action';
 import { scrollRegion, SubPage } from '../widgets/sub_page';
 import { PlayerPage } from './player_page';
+import { PrintHeading } from './print_heading';
 import { WrappingText } from '../widgets/wrapping_text';
 import './player_row_tap.css';
 
@@ -114,7 +118,17 @@ export function PlayersPage(): ReactElement {
       onBack={() => {
         stack.back();
       }}
+      actions={
+        children === null
+          ? []
+          : [
+              <AppBarAction key="print" label="Друк" onClick={() => printDocument()}>
+                <PrintIcon />
+              </AppBarAction>,
+            ]
+      }
     >
+      {argument instanceof TournamentModel && <PrintHeading of={argument} />}
       {children !== null ? (
         <List
           disablePadding
