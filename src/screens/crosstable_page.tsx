@@ -1,7 +1,7 @@
 import PrintIcon from '@mui/icons-material/Print';
 import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
-import type { ReactElement } from 'react';
+import type { CSSProperties, ReactElement } from 'react';
 import { crosstable, type Crosstable } from '../models/crosstable';
 import { formatInt64 } from '../models/int64';
 import type { PlayerModel } from '../models/player_model';
@@ -17,6 +17,9 @@ import {
   numberColumnMinimum,
 } from '../widgets/bordered_table';
 import { SubPage } from '../widgets/sub_page';
+import { usePrinting } from '../widgets/use_printing';
+import { CrosstableLegend } from './crosstable_legend';
+import { FixedColumnsScroll } from './fixed_columns_scroll';
 import { useCurrentTournament } from './current_tournament';
 import { useKeepScreenOn } from './keep_screen_on';
 import { PrintHeading } from './print_heading';
@@ -30,13 +33,31 @@ const tail: readonly { readonly header: string; readonly px: number }[] = [
   { header: 'Місце', px: 58 },
 ];
 
-function layout(players: readonly PlayerModel[], grid: Crosstable) {
+// On paper the columns share the sheet's width, in these proportions; the players' columns
+// share what is left, so that ten of them are wide enough to write a result in.
+const paperShares = { number: 4, name: 26, tail: 6 } as const;
+
+function layout(players: readonly PlayerModel[], grid: Crosstable, paper: boolean) {
   const extra = grid.hasBye ? tail : tail.slice(1);
+  const gameShare =
+    (100 - paperShares.number - paperShares.name - extra.length * paperShares.tail) /
+    Math.max(players.length, 1);
+  const width = (px: number, share: number): BorderedTableColumn['width'] =>
+    paper ? { flex: share } : { px };
   const columns: BorderedTableColumn[] = [
-    { width: { px: 30, atLeast: numberColumnMinimum }, align: 'center' },
-    { width: { flex: 1 }, align: 'start' },
-    ...players.map((): BorderedTableColumn => ({ width: { px: gameWidth }, align: 'center' })),
-    ...extra.map(({ px }): BorderedTableColumn => ({ width: { px }, align: 'center' })),
+    {
+      width: paper ? { flex: paperShares.number } : { px: 30, atLeast: numberColumnMinimum },
+      align: 'center',
+    },
+    { width: { flex: paper ? paperShares.name : 1 }, align: 'start' },
+    ...players.map((): BorderedTableColumn => ({
+      width: width(gameWidth, gameShare),
+      align: 'center',
+    })),
+    ...extra.map(({ px }): BorderedTableColumn => ({
+      width: width(px, paperShares.tail),
+      align: 'center',
+    })),
   ];
   const header: BorderedTableRow = {
     header: true,
@@ -71,8 +92,10 @@ export function CrosstablePage(): ReactElement {
   useKeepScreenOn();
   const tours = isTourList(argument) ? argument : null;
   const players = tournament?.players ?? null;
+  const paper = usePrinting();
   const table =
-    tours === null || players === null ? null : layout(players, crosstable(players, tours));
+    tours === null || players === null ? null : layout(players, crosstable(players, tours), paper);
+  const rowCount = (players?.length ?? 0) + 1;
   return (
     <SubPage
       title={title}
@@ -90,24 +113,23 @@ export function CrosstablePage(): ReactElement {
       ) : (
         <Box
           className="crosstable-sheet"
-          sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}
+          style={{ '--crosstable-paper-row': `max(8mm, ${140 / rowCount}mm)` } as CSSProperties}
+          // Sideways the grid scrolls on its own; up and down the legend goes with it.
+          sx={{
+            flex: 1,
+            minHeight: 0,
+            display: 'flex',
+            flexDirection: 'column',
+            overflowY: 'auto',
+          }}
         >
           <PrintHeading />
-          <Box
-            className="crosstable-sheet__scroll"
-            // Focusable, so that the keyboard can scroll it sideways.
-            tabIndex={0}
-            role="region"
-            aria-label={title}
-            sx={{
-              overflow: 'auto',
-              '&:focus-visible': { outline: '2px solid #1976d2', outlineOffset: '-2px' },
-            }}
-          >
-            <Box sx={{ minWidth: table.minWidth }}>
+          <FixedColumnsScroll label={title}>
+            <Box sx={{ minWidth: paper ? 0 : table.minWidth }}>
               <BorderedTable columns={table.columns} rows={table.rows} label={title} />
             </Box>
-          </Box>
+          </FixedColumnsScroll>
+          <CrosstableLegend />
         </Box>
       )}
     </SubPage>

@@ -21,12 +21,15 @@ export interface TourShareButtonProps {
 
 const copiedMs = 4000;
 
-/** Sends one tour's pairings to the players: share sheet, else clipboard, else shown to copy. */
-export function TourShareButton({
-  tournamentName,
-  number,
-  tour,
-}: TourShareButtonProps): ReactElement {
+export interface TourShare {
+  /** Sends the tour's text: share sheet, else clipboard, else shown to copy. */
+  readonly share: () => void;
+  /** Where the text is shown to copy by hand; rendered once, wherever the share is offered. */
+  readonly dialog: ReactElement;
+}
+
+/** Sends one tour's pairings to the players, from a button or from a menu. */
+export function useTourShare({ tournamentName, number, tour }: TourShareButtonProps): TourShare {
   const feedback = useFeedback();
   const [shown, setShown] = useState<string | null>(null);
   const share = (): void => {
@@ -40,34 +43,45 @@ export function TourShareButton({
     });
   };
   const title = `Тур № ${number}`;
+  const dialog = (
+    <Dialog open={shown !== null} onClose={() => setShown(null)} fullWidth>
+      <DialogTitle>{title}</DialogTitle>
+      <DialogContent>
+        <textarea
+          // A word longer than any line breaks between any two letters: looking for a better
+          // break would take seconds on a name thousands of letters long.
+          className={hasLongWord(shown ?? '') ? 'tour-text tour-text--long-words' : 'tour-text'}
+          value={shown ?? ''}
+          aria-label="Текст для гравців"
+          readOnly
+          autoFocus
+          rows={8}
+          onFocus={(event) => {
+            event.target.select();
+          }}
+        />
+      </DialogContent>
+      <DialogActions>
+        <Button onClick={() => setShown(null)} sx={{ minHeight: 48, minWidth: 48 }}>
+          Закрити
+        </Button>
+      </DialogActions>
+    </Dialog>
+  );
+  return { share, dialog };
+}
+
+export const shareLabel = (number: number): string => `Поділитися туром № ${number}`;
+
+/** The share as a button of its own. */
+export function TourShareButton(props: TourShareButtonProps): ReactElement {
+  const { share, dialog } = useTourShare(props);
   return (
     <>
-      <AppBarAction label={`Поділитися туром № ${number}`} onClick={share}>
+      <AppBarAction label={shareLabel(props.number)} onClick={share}>
         <ShareIcon />
       </AppBarAction>
-      <Dialog open={shown !== null} onClose={() => setShown(null)} fullWidth>
-        <DialogTitle>{title}</DialogTitle>
-        <DialogContent>
-          <textarea
-            // A word longer than any line breaks between any two letters: looking for a better
-            // break would take seconds on a name thousands of letters long.
-            className={hasLongWord(shown ?? '') ? 'tour-text tour-text--long-words' : 'tour-text'}
-            value={shown ?? ''}
-            aria-label="Текст для гравців"
-            readOnly
-            autoFocus
-            rows={8}
-            onFocus={(event) => {
-              event.target.select();
-            }}
-          />
-        </DialogContent>
-        <DialogActions>
-          <Button onClick={() => setShown(null)} sx={{ minHeight: 48, minWidth: 48 }}>
-            Закрити
-          </Button>
-        </DialogActions>
-      </Dialog>
+      {dialog}
     </>
   );
 }

@@ -1,24 +1,71 @@
 import PrintIcon from '@mui/icons-material/Print';
-import TableChartIcon from '@mui/icons-material/TableChart';
+import ShareIcon from '@mui/icons-material/Share';
+import Box from '@mui/material/Box';
 import List from '@mui/material/List';
 import Typography from '@mui/material/Typography';
-import { Fragment, type ReactElement } from 'react';
+import TableChartIcon from '@mui/icons-material/TableChart';
+import {
+  Fragment,
+  useLayoutEffect,
+  useRef,
+  type ReactElement,
+  type ReactNode,
+  type RefObject,
+} from 'react';
 import { tourNumber } from '../models/tour_boards';
 import { isTourList, type TourModel } from '../models/tour_model';
 import { usePageArgument, usePageStack } from '../navigation/navigator';
-import { printDocument } from '../platform/print';
 import { AppBarAction } from '../widgets/app_bar_action';
 import { scrollRegion, SubPage } from '../widgets/sub_page';
+import { usePrinting } from '../widgets/use_printing';
 import { CrosstablePage } from './crosstable_page';
 import { useCurrentTournament } from './current_tournament';
 import { useKeepScreenOn } from './keep_screen_on';
 import { PrintHeading } from './print_heading';
-import { TourShareButton } from './tour_share_button';
+import { TourHeadingActions, type TourAction } from './tour_heading_actions';
+import { TourJumpRow } from './tour_jump_row';
+import { TourSheet } from './tour_sheet';
+import { shareLabel, useTourShare } from './tour_share_button';
+import { usePrintedTour } from './use_printed_tour';
+import { useCurrentTour } from './use_current_tour';
 
-/** The tours' entries; with a tournament's name, each tour's title has a share button beside it. */
-export function _buildBody(tours: readonly TourModel[], tournamentName?: string): ReactElement {
+export const printTourLabel = (number: number): string => `Друк туру № ${number}`;
+
+interface TourEntryActionsProps {
+  readonly tournamentName: string;
+  readonly number: number;
+  readonly tour: TourModel;
+  readonly onPrint: () => void;
+}
+
+/** What a tour's heading offers, in this order; results join the list where they are kept. */
+function TourEntryActions({ tournamentName, number, tour, onPrint }: TourEntryActionsProps) {
+  const { share, dialog } = useTourShare({ tournamentName, number, tour });
+  const actions: TourAction[] = [
+    { key: 'share', label: shareLabel(number), icon: <ShareIcon />, onSelect: share },
+    { key: 'print', label: printTourLabel(number), icon: <PrintIcon />, onSelect: onPrint },
+  ];
+  return (
+    <>
+      <TourHeadingActions number={number} actions={actions} />
+      {dialog}
+    </>
+  );
+}
+
+/**
+ * The tours' entries; with a tournament's name, each tour's title has its actions beside it:
+ * share, and print with `onPrintTour`.
+ */
+export function _buildBody(
+  tours: readonly TourModel[],
+  tournamentName?: string,
+  onPrintTour?: (entry: number) => void,
+  listRef?: RefObject<HTMLUListElement | null>,
+): ReactElement {
   return (
     <List
+      ref={listRef}
       // Focusable, so that the keyboard can scroll it.
       tabIndex={0}
       aria-label="Жеребкування"
@@ -27,13 +74,86 @@ export function _buildBody(tours: readonly TourModel[], tournamentName?: string)
       {tours.map((tour, index) => {
         // Numbered by identity: a tour listed twice takes the number of its first entry.
         const number = tourNumber(tours, tour);
-        const share =
+        const actions =
           tournamentName === undefined ? undefined : (
-            <TourShareButton tournamentName={tournamentName} number={number} tour={tour} />
+            <TourEntryActions
+              tournamentName={tournamentName}
+              number={number}
+              tour={tour}
+              onPrint={() => onPrintTour?.(index)}
+            />
           );
-        return <Fragment key={index}>{tour.makeTable(number, share)}</Fragment>;
+        return <Fragment key={index}>{tour.makeTable(number, actions)}</Fragment>;
       })}
     </List>
+  );
+}
+
+interface DrawProps {
+  readonly tours: readonly TourModel[];
+  readonly tournamentName: string | undefined;
+  readonly onPrintTour: (entry: number) => void;
+  /** How far the list was scrolled, kept while it is laid out anew for paper and back. */
+  readonly scrolled: RefObject<number>;
+}
+
+/** The jump row over the list of tours, which scrolls under it. */
+function Draw({ tours, tournamentName, onPrintTour, scrolled }: DrawProps): ReactElement {
+  const list = useRef<HTMLUListElement>(null);
+  const { current, jump } = useCurrentTour(list, tours.length);
+  useLayoutEffect(() => {
+    const element = list.current;
+    if (element === null) return;
+    element.scrollTo({ top: scrolled.current, behavior: 'instant' });
+    const keep = (): void => {
+      scrolled.current = element.scrollTop;
+    };
+    element.addEventListener('scroll', keep, { passive: true });
+    return () => element.removeEventListener('scroll', keep);
+  }, [scrolled]);
+  return (
+    <>
+      {tours.length !== 0 && (
+        <TourJumpRow
+          numbers={tours.map((tour) => tourNumber(tours, tour))}
+          current={current}
+          onJump={jump}
+        />
+      )}
+      {_buildBody(tours, tournamentName, onPrintTour, list)}
+    </>
+  );
+}
+
+/**
+ * The tournament's heading over the draw. On paper the two make a table, whose head the browser
+ * repeats at the top of every sheet; the screen has no such table.
+ */
+function PrintFrame({ children }: { readonly children: ReactNode }): ReactElement {
+  const paper = usePrinting();
+  if (!paper) {
+    return (
+      <>
+        <PrintHeading />
+        {children}
+      </>
+    );
+  }
+  return (
+    <table className="tours-frame" role="presentation">
+      <thead>
+        <tr>
+          <td>
+            <PrintHeading />
+          </td>
+        </tr>
+      </thead>
+      <tbody>
+        <tr>
+          <td>{children}</td>
+        </tr>
+      </tbody>
+    </table>
   );
 }
 
@@ -42,6 +162,8 @@ export function ToursPage(): ReactElement {
   const argument = usePageArgument();
   const stack = usePageStack();
   const { tournament } = useCurrentTournament();
+  const printed = usePrintedTour();
+  const scrolled = useRef(0);
   useKeepScreenOn();
   const tours = isTourList(argument) ? argument : null;
   const actions =
@@ -57,10 +179,11 @@ export function ToursPage(): ReactElement {
           >
             <TableChartIcon />
           </AppBarAction>,
-          <AppBarAction key="print" label="Друк" onClick={() => printDocument()}>
+          <AppBarAction key="print" label="Друк" onClick={() => printed.printAll()}>
             <PrintIcon />
           </AppBarAction>,
         ];
+  const sheetTour = printed.entry === null ? undefined : tours?.[printed.entry];
   return (
     <SubPage
       title="Жеребкування"
@@ -70,10 +193,29 @@ export function ToursPage(): ReactElement {
       actions={actions}
     >
       {tours !== null ? (
-        <>
-          <PrintHeading />
-          {_buildBody(tours, tournament?.name)}
-        </>
+        <Box
+          className="tours-page"
+          data-sheet={sheetTour !== undefined}
+          sx={{
+            flex: 1,
+            minHeight: 0,
+            display: 'flex',
+            flexDirection: 'column',
+            position: 'relative',
+          }}
+        >
+          <PrintFrame>
+            <Draw
+              tours={tours}
+              tournamentName={tournament?.name}
+              onPrintTour={printed.printOne}
+              scrolled={scrolled}
+            />
+          </PrintFrame>
+          {sheetTour !== undefined && (
+            <TourSheet tour={sheetTour} number={tourNumber(tours, sheetTour)} />
+          )}
+        </Box>
       ) : (
         <Typography align="center">Немає жеребкування для показу.</Typography>
       )}
