@@ -149,10 +149,8 @@ test('no tour of the printed draw is split, and its heading tops every page', as
   await expect(page.getByText(/^Тур № \d+$/)).toHaveCount(9);
 
   await emulatePrintedDraw(page);
-  const [[headTop = 0, headBottom = 0] = []] = (
-    await measurePrintLayout(page, '.tours-frame > thead')
-  ).boxes;
-  const head = headBottom - headTop;
+  const [headBox] = (await measurePrintLayout(page, '.tours-frame > thead')).boxes;
+  const head = headBox === undefined ? 0 : headBox[1] - headBox[0];
   expect(head).toBeGreaterThan(40);
   await emulatePrintedDraw(page);
   const layout = await measurePrintLayout(page, '.tour-entry');
