@@ -27,7 +27,7 @@ import { TourJumpRow } from './tour_jump_row';
 import { TourSheet } from './tour_sheet';
 import { shareLabel, useTourShare } from './tour_share_button';
 import { usePrintedTour } from './use_printed_tour';
-import { useCurrentTour } from './use_current_tour';
+import { scrollListTo, useCurrentTour } from './use_current_tour';
 
 export const printTourLabel = (number: number): string => `Друк туру № ${number}`;
 
@@ -104,7 +104,7 @@ function Draw({ tours, tournamentName, onPrintTour, scrolled }: DrawProps): Reac
   useLayoutEffect(() => {
     const element = list.current;
     if (element === null) return;
-    element.scrollTo({ top: scrolled.current, behavior: 'instant' });
+    scrollListTo(element, scrolled.current);
     const keep = (): void => {
       scrolled.current = element.scrollTop;
     };

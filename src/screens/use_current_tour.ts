@@ -56,7 +56,7 @@ export function useCurrentTour(list: RefObject<HTMLElement | null>, count: numbe
     const title = element === null ? undefined : titles(element)[entry];
     if (element === null || title === undefined) return;
     const offset = title.getBoundingClientRect().top - element.getBoundingClientRect().top;
-    element.scrollBy({ top: offset - titleMargin(element), behavior: 'instant' });
+    scrollListTo(element, element.scrollTop + offset - titleMargin(element));
     jumpedTo.current = element.scrollTop;
     title.focus({ preventScroll: true });
     setCurrent(entry);
@@ -67,4 +67,9 @@ export function useCurrentTour(list: RefObject<HTMLElement | null>, count: numbe
 /** The list's own inset above its first entry: a title jumped to sits as far from the top. */
 function titleMargin(list: HTMLElement): number {
   return Number.parseFloat(getComputedStyle(list).paddingTop) || 0;
+}
+
+/** Scrolls the list at once: a jump is no animation to wait for. */
+export function scrollListTo(list: HTMLElement, top: number): void {
+  list.scrollTop = top;
 }
