@@ -52,7 +52,7 @@ test('the crosstable and the player page, their new buttons at least 48 px', asy
   await expect(page.getByRole('table')).toHaveCount(9);
   const newButtons = [
     page.getByRole('button', { name: 'Турнірна таблиця' }),
-    page.getByRole('button', { name: 'Друк' }),
+    page.getByRole('button', { name: 'Друк', exact: true }),
     page.getByRole('button', { name: 'Поділитися туром № 1' }),
   ];
   for (const button of newButtons) {
@@ -64,7 +64,7 @@ test('the crosstable and the player page, their new buttons at least 48 px', asy
   await page.getByRole('button', { name: 'Турнірна таблиця' }).click();
   await expect(page.getByRole('heading', { name: 'Турнірна таблиця', level: 1 })).toBeVisible();
   await expectNoViolations(page);
-  const print = await page.getByRole('button', { name: 'Друк' }).boundingBox();
+  const print = await page.getByRole('button', { name: 'Друк', exact: true }).boundingBox();
   expect(Math.min(print?.width ?? 0, print?.height ?? 0)).toBeGreaterThanOrEqual(48);
 
   await page.getByRole('button', { name: 'Назад' }).click();

@@ -36,13 +36,13 @@ function keptRecords(page: Page): Promise<{ names: string[]; records: number }> 
     const db = await new Promise<IDBDatabase>((resolve, reject) => {
       const request = indexedDB.open('tavrel');
       request.onsuccess = () => resolve(request.result);
-      request.onerror = () => reject(request.error);
+      request.onerror = () => reject(new Error(String(request.error)));
     });
     const count = (store: string) =>
       new Promise<number>((resolve, reject) => {
         const request = db.transaction(store).objectStore(store).count();
         request.onsuccess = () => resolve(request.result);
-        request.onerror = () => reject(request.error);
+        request.onerror = () => reject(new Error(String(request.error)));
       });
     const records = (await count('tournaments')) + (await count('results'));
     db.close();

@@ -1,5 +1,13 @@
-import { expect, test } from '@playwright/test';
+import { expect, test, type Page } from '@playwright/test';
 import { examplePath, importExample } from './helpers';
+
+/** After the app bar's actions, Tab passes the jump row's buttons, tour 1 to tour 9. */
+async function tabThroughJumpRow(page: Page): Promise<void> {
+  for (let number = 1; number <= 9; number++) {
+    await page.keyboard.press('Tab');
+    await expect(page.getByRole('button', { name: `Перейти до туру № ${number}` })).toBeFocused();
+  }
+}
 
 test('the referee’s whole path works from the keyboard alone', async ({ page }) => {
   await page.goto('/');
@@ -37,11 +45,12 @@ test('the referee’s whole path works from the keyboard alone', async ({ page }
 
   // The app bar's actions come first, after the title, then the list.
   const crosstable = page.getByRole('button', { name: 'Турнірна таблиця' });
-  const print = page.getByRole('button', { name: 'Друк' });
+  const print = page.getByRole('button', { name: 'Друк', exact: true });
   await page.keyboard.press('Tab');
   await expect(crosstable).toBeFocused();
   await page.keyboard.press('Tab');
   await expect(print).toBeFocused();
+  await tabThroughJumpRow(page);
   // The tours scroll from the keyboard once their list has the focus.
   await page.keyboard.press('Tab');
   const tours = page.getByRole('list', { name: 'Жеребкування' });
@@ -49,6 +58,10 @@ test('the referee’s whole path works from the keyboard alone', async ({ page }
   await page.keyboard.press('End');
   await expect.poll(() => tours.evaluate((list) => list.scrollTop)).toBeGreaterThan(0);
 
+  for (let number = 9; number >= 1; number--) {
+    await page.keyboard.press('Shift+Tab');
+    await expect(page.getByRole('button', { name: `Перейти до туру № ${number}` })).toBeFocused();
+  }
   await page.keyboard.press('Shift+Tab');
   await expect(print).toBeFocused();
   await page.keyboard.press('Shift+Tab');
@@ -98,8 +111,9 @@ test('the draw screen’s new actions and the crosstable work from the keyboard'
 
   for (const name of ['Турнірна таблиця', 'Друк']) {
     await page.keyboard.press('Tab');
-    await expect(page.getByRole('button', { name })).toBeFocused();
+    await expect(page.getByRole('button', { name, exact: true })).toBeFocused();
   }
+  await tabThroughJumpRow(page);
   // Past the list itself, Tab reaches each tour's share button.
   await page.keyboard.press('Tab');
   await page.keyboard.press('Tab');
@@ -113,7 +127,7 @@ test('the draw screen’s new actions and the crosstable work from the keyboard'
   await page.keyboard.press('Enter');
   await expect(page.getByRole('heading', { name: 'Турнірна таблиця', level: 1 })).toBeFocused();
   await page.keyboard.press('Tab');
-  await expect(page.getByRole('button', { name: 'Друк' })).toBeFocused();
+  await expect(page.getByRole('button', { name: 'Друк', exact: true })).toBeFocused();
   await page.keyboard.press('Enter');
   expect(await page.evaluate(() => (window as unknown as { printed?: boolean }).printed)).toBe(
     true,

@@ -85,7 +85,9 @@ function longBoxes(
       const top = document.querySelector(selector);
       const text = (box: Element): string =>
         box instanceof HTMLTextAreaElement ? box.value : box.textContent;
-      const boxes = Array.from(top?.querySelectorAll('td, p, h2, textarea') ?? []).filter(
+      // The printed draw's frame holds the whole draw in one cell: layout, not a box of text.
+      const content = 'td:not(.tours-frame > * > tr > td), p, h2, textarea';
+      const boxes = Array.from(top?.querySelectorAll(content) ?? []).filter(
         (box) => text(box).length >= length && box.getClientRects().length > 0,
       );
       const width = document.documentElement.clientWidth;

@@ -137,17 +137,32 @@ test('printing the draw shows neither app bar nor lower pages, with black border
   await expect(page.locator('.app-bar').last()).toBeVisible();
 });
 
-test('no tour of the printed draw is split across two pages', async ({ page }) => {
+/** Lays the page out for paper, as the print dialog does, and waits for the draw's frame. */
+async function emulatePrintedDraw(page: Page): Promise<void> {
+  await page.emulateMedia({ media: 'print' });
+  await expect(page.locator('.page-layer[data-top="true"] .tours-frame')).toHaveCount(1);
+}
+
+test('no tour of the printed draw is split, and its heading tops every page', async ({ page }) => {
   await importExample(page, 'round-robin-10.json');
   await page.getByRole('button', { name: 'Провести жеребкування' }).click();
   await expect(page.getByText(/^Тур № \d+$/)).toHaveCount(9);
 
+  await emulatePrintedDraw(page);
+  const [headBox] = (await measurePrintLayout(page, '.tours-frame > thead')).boxes;
+  const head = headBox === undefined ? 0 : headBox[1] - headBox[0];
+  expect(head).toBeGreaterThan(40);
+  await emulatePrintedDraw(page);
   const layout = await measurePrintLayout(page, '.tour-entry');
   expect(layout.boxes).toHaveLength(9);
-  const kept: PageModel = (pageHeight) => pagesKeepingWhole(layout, pageHeight);
+  const kept: PageModel = (pageHeight) => pagesKeepingWhole(layout, pageHeight, head);
   const cut: PageModel = (pageHeight) => pagesCutting(layout, pageHeight);
-  // Otherwise the page counts could not tell a kept tour from a split one.
+  const headOnce: PageModel = (pageHeight) => pagesKeepingWhole(layout, pageHeight);
+  // Otherwise the page counts could not tell a kept tour from a split one, nor a repeated
+  // heading from one printed once.
   expect(marginsTellApart(kept, cut)).toBe(true);
+  expect(marginsTellApart(kept, headOnce)).toBe(true);
+  await emulatePrintedDraw(page);
   await expectPages(page, kept);
 });
 
@@ -192,7 +207,7 @@ test('the printed draw starts with the tournament’s name, place and period', a
   const heading = page.locator('.print-heading');
   await expect(heading).toBeHidden();
 
-  await page.getByRole('button', { name: 'Друк' }).click();
+  await page.getByRole('button', { name: 'Друк', exact: true }).click();
   expect(await page.evaluate(() => (window as unknown as { printed?: boolean }).printed)).toBe(
     true,
   );

@@ -54,7 +54,10 @@ async function expectThumbSized(page: Page, where: string): Promise<number> {
 /** The controls the walk taps: those of the page's body and the app bar's actions. */
 const tappable = 'main button, main a[href], .app-bar__actions button';
 
-/** A control's kind: a table's controls count as one per column, the rest one per name. */
+/**
+ * A control's kind: a table's controls count as one per column, a tour's as one whatever the
+ * tour, the rest one per name.
+ */
 function kindOf(page: Page, index: number): Promise<string> {
   return page.evaluate(
     ([at, tappable]) => {
@@ -65,7 +68,9 @@ function kindOf(page: Page, index: number): Promise<string> {
       if (cell instanceof HTMLTableCellElement && table !== null && table !== undefined) {
         return `${table.getAttribute('aria-label') ?? ''} column ${cell.cellIndex}`;
       }
-      return control?.getAttribute('aria-label') ?? control?.textContent.trim() ?? '';
+      // A tour's controls are one kind each, whichever tour they belong to.
+      const name = control?.getAttribute('aria-label') ?? control?.textContent.trim() ?? '';
+      return name.replace(/№ \d+$/, '№ N');
     },
     [index, tappable] as const,
   );

@@ -10,10 +10,11 @@ import {
 } from '../widgets/bordered_table';
 import { formatInt64 } from './int64';
 import type { PlayerModel } from './player_model';
+import { SideScroll } from '../widgets/side_scroll';
 import { WrappingText, wrapsAnywhere } from '../widgets/wrapping_text';
 import { byeLine, byePlayers, fullName } from './tour_boards';
 
-const tourColumns: readonly BorderedTableColumn[] = [
+export const tourColumns: readonly BorderedTableColumn[] = [
   { width: { px: 60 }, align: 'center' },
   { width: { px: 30, atLeast: numberColumnMinimum }, align: 'center' },
   { width: { flex: 1 }, align: 'center' },
@@ -21,25 +22,24 @@ const tourColumns: readonly BorderedTableColumn[] = [
   { width: { flex: 1 }, align: 'center' },
 ];
 
-const tourHeader: BorderedTableRow = {
+export const tourHeader: BorderedTableRow = {
   cells: ['Доска', '№', 'Білий колір', '№', 'Чорний колір'],
   header: true,
   bold: true,
 };
 
-// The actions' width on both sides, so that the title keeps to the row's middle.
-function headingRow(actionSlots: number) {
-  const side = `${48 * actionSlots}px`;
-  return { display: 'grid', gridTemplateColumns: `${side} 1fr ${side}`, alignItems: 'center' };
-}
-
-/** What the draw screen adds to a tour's entry around its specified title and table. */
+/** What the draw screen adds to a tour's entry around its title and table. */
 export interface TourEntryExtras {
-  /** How many 48 px buttons `action` holds; one unless told. */
-  readonly actionSlots?: number;
   /** A line under the table and the bye line. */
   readonly footer?: ReactNode;
 }
+
+// Two equal sides around the title keep it in the row's middle, whatever the actions' width.
+const headingRow = {
+  display: 'grid',
+  gridTemplateColumns: '1fr auto 1fr',
+  alignItems: 'center',
+} as const;
 
 /**
  * One tour's pairings: a White and a Black player for each of boards 1 to 5. An empty slot means
@@ -64,20 +64,15 @@ export class TourModel {
    */
   makeTable(number: number, action?: ReactNode, extras: TourEntryExtras = {}): ReactElement {
     const title = `Тур № ${number}`;
-    const rows = [
-      tourHeader,
-      this.makeBoardNum('1', this.white1, this.black1),
-      this.makeBoardNum('2', this.white2, this.black2),
-      this.makeBoardNum('3', this.white3, this.black3),
-      this.makeBoardNum('4', this.white4, this.black4),
-      this.makeBoardNum('5', this.white5, this.black5),
-    ];
     const heading = (
       <Typography
         component="h2"
         variant="body1"
         align="center"
-        sx={{ fontWeight: 700, gridColumn: 2 }}
+        className="tour-entry__title"
+        // Reached by the jump to a tour, which moves the focus here.
+        tabIndex={-1}
+        sx={{ fontWeight: 700, gridColumn: 2, whiteSpace: 'nowrap' }}
       >
         {title}
       </Typography>
@@ -85,21 +80,20 @@ export class TourModel {
     return (
       <ListItem
         className="tour-entry"
-        // As wide as its table at the least: a table that outgrows the screen takes its entry
-        // with it, and the list scrolls sideways.
-        sx={{ flexDirection: 'column', alignItems: 'stretch', gap: 0.5, minWidth: 'min-content' }}
+        sx={{ flexDirection: 'column', alignItems: 'stretch', gap: 0.5, minWidth: 0 }}
       >
-        {action === undefined ? (
-          heading
-        ) : (
-          <Box sx={headingRow(extras.actionSlots ?? 1)}>
-            {heading}
-            <Box className="tour-entry__action" sx={{ display: 'flex' }}>
+        <Box className="tour-entry__heading" sx={headingRow}>
+          {heading}
+          {action !== undefined && (
+            <Box className="tour-entry__action" sx={{ gridColumn: 3, justifySelf: 'end' }}>
               {action}
             </Box>
-          </Box>
-        )}
-        <BorderedTable columns={tourColumns} rows={rows} label={title} />
+          )}
+        </Box>
+        {/* The table alone scrolls sideways when it outgrows the screen; the heading stays. */}
+        <SideScroll label={title}>
+          <BorderedTable columns={tourColumns} rows={this.boardRows()} label={title} />
+        </SideScroll>
         {byePlayers(this).map((player, index) => (
           <Typography key={index} align="center" className="tour-entry__bye" sx={wrapsAnywhere}>
             <WrappingText text={byeLine(player)} />
@@ -108,6 +102,18 @@ export class TourModel {
         {extras.footer}
       </ListItem>
     );
+  }
+
+  /** The table's header row and the five boards' rows, in board order. */
+  boardRows(): BorderedTableRow[] {
+    return [
+      tourHeader,
+      this.makeBoardNum('1', this.white1, this.black1),
+      this.makeBoardNum('2', this.white2, this.black2),
+      this.makeBoardNum('3', this.white3, this.black3),
+      this.makeBoardNum('4', this.white4, this.black4),
+      this.makeBoardNum('5', this.white5, this.black5),
+    ];
   }
 
   /** One board's row; a board with a bye shows neither of its players. */

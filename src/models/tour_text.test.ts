@@ -1,4 +1,4 @@
-import { makeTournament } from '../test/fixtures';
+import { makePlayer, makeTour, makeTournament } from '../test/fixtures';
 import { appendRoundRobinTours } from './round_robin_draw';
 import type { TourModel } from './tour_model';
 import { tourText } from './tour_text';
@@ -15,10 +15,10 @@ describe('tourText', () => {
     expect(tour1 && tourText('Кубок', 1, tour1)).toBe(
       [
         'Кубок, тур № 1',
-        '2. 2 Прізвище2 Ім2 — 9 Прізвище9 Ім9',
-        '3. 3 Прізвище3 Ім3 — 8 Прізвище8 Ім8',
-        '4. 4 Прізвище4 Ім4 — 7 Прізвище7 Ім7',
-        '5. 5 Прізвище5 Ім5 — 6 Прізвище6 Ім6',
+        'Доска 2: Прізвище2 Ім2 (№ 2) — Прізвище9 Ім9 (№ 9)',
+        'Доска 3: Прізвище3 Ім3 (№ 3) — Прізвище8 Ім8 (№ 8)',
+        'Доска 4: Прізвище4 Ім4 (№ 4) — Прізвище7 Ім7 (№ 7)',
+        'Доска 5: Прізвище5 Ім5 (№ 5) — Прізвище6 Ім6 (№ 6)',
         'Вільний від гри: 1 Прізвище1 Ім1',
       ].join('\n'),
     );
@@ -33,9 +33,30 @@ describe('tourText', () => {
       expect(new Set(names).size).toBe(count);
       expect(names).toHaveLength(count);
       for (const line of lines.filter((text) => text.includes(' — '))) {
-        const [, board = '', white = ''] = /^(\d)\. (\d+) /.exec(line) ?? [];
+        const [, board = '', white = ''] = /^Доска (\d): .*? \(№ (\d+)\) — /.exec(line) ?? [];
         expect(tour[`white${Number(board)}` as 'white1']?.number).toBe(BigInt(white));
       }
     });
+  });
+
+  it.each([
+    [{ soname: '', name: 'Ім1' }, 'Доска 1:  Ім1 (№ 1) — Прізвище10 Ім10 (№ 10)'],
+    [{ soname: 'Прізвище1', name: '' }, 'Доска 1: Прізвище1  (№ 1) — Прізвище10 Ім10 (№ 10)'],
+  ])('joins soname and name by one blank even when one is empty (%o)', (fields, line) => {
+    const tour = makeTour({
+      white1: makePlayer({ number: 1, ...fields }),
+      black1: makePlayer({ number: 10 }),
+    });
+    expect(tourText('T', 1, tour).split('\n')).toEqual(['T, тур № 1', line]);
+  });
+
+  it('writes a number of any size in plain digits after its player', () => {
+    const tour = makeTour({
+      white3: makePlayer({ number: 9223372036854775807n }),
+      black3: makePlayer({ number: -7n }),
+    });
+    expect(tourText('T', 2, tour).split('\n')[1]).toBe(
+      'Доска 3: Прізвище9223372036854775807 Ім9223372036854775807 (№ 9223372036854775807) — Прізвище-7 Ім-7 (№ -7)',
+    );
   });
 });

@@ -3,7 +3,7 @@ import PrintIcon from '@mui/icons-material/Print';
 import TuneIcon from '@mui/icons-material/Tune';
 import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
-import type { ReactElement } from 'react';
+import type { CSSProperties, ReactElement } from 'react';
 import type { CrosstableGame } from '../models/crosstable';
 import { tieBreakNames } from '../models/results';
 import { formatScore, placeText } from '../models/score_format';
@@ -22,6 +22,9 @@ import {
   numberColumnMinimum,
 } from '../widgets/bordered_table';
 import { SubPage } from '../widgets/sub_page';
+import { usePrinting } from '../widgets/use_printing';
+import { CrosstableLegend } from './crosstable_legend';
+import { FixedColumnsScroll } from './fixed_columns_scroll';
 import { useKeepScreenOn } from './keep_screen_on';
 import { GameCell } from './crosstable_cells';
 import { useScored, type Scored } from './use_scored';
@@ -47,10 +50,15 @@ const criterionHeaders: Readonly<Record<NumericTieBreak, string>> = {
   koya: tieBreakNames.koya,
 };
 
+// On paper the columns share the sheet's width, in these proportions; the players' columns
+// share what is left, so that ten of them are wide enough to write a result in.
+const paperShares = { number: 4, name: 26, tail: 6 } as const;
+
 function layout(
   players: readonly PlayerModel[],
   { grid, table, started }: Scored,
   onOpen: (game: CrosstableGame) => void,
+  paper: boolean,
 ) {
   const tail = [
     ...(grid.hasBye ? [byeColumn] : []),
@@ -58,11 +66,25 @@ function layout(
     ...table.columns.map((id) => ({ header: criterionHeaders[id], px: criterionWidth })),
     placeColumn,
   ];
+  const gameShare =
+    (100 - paperShares.number - paperShares.name - tail.length * paperShares.tail) /
+    Math.max(players.length, 1);
+  const width = (px: number, share: number): BorderedTableColumn['width'] =>
+    paper ? { flex: share } : { px };
   const columns: BorderedTableColumn[] = [
-    { width: { px: 30, atLeast: numberColumnMinimum }, align: 'center' },
-    { width: { flex: 1 }, align: 'start' },
-    ...players.map((): BorderedTableColumn => ({ width: { px: gameWidth }, align: 'center' })),
-    ...tail.map(({ px }): BorderedTableColumn => ({ width: { px }, align: 'center' })),
+    {
+      width: paper ? { flex: paperShares.number } : { px: 30, atLeast: numberColumnMinimum },
+      align: 'center',
+    },
+    { width: { flex: paper ? paperShares.name : 1 }, align: 'start' },
+    ...players.map((): BorderedTableColumn => ({
+      width: width(gameWidth, gameShare),
+      align: 'center',
+    })),
+    ...tail.map(({ px }): BorderedTableColumn => ({
+      width: width(px, paperShares.tail),
+      align: 'center',
+    })),
   ];
   const header: BorderedTableRow = {
     header: true,
@@ -109,12 +131,19 @@ export function CrosstablePage(): ReactElement {
   const stack = usePageStack();
   const scored = useScored();
   useKeepScreenOn();
+  const paper = usePrinting();
   const table =
     scored === null
       ? null
-      : layout(scored.players, scored, ({ tour, board }) => {
-          stack.push(tourResultsPage, { tour, board });
-        });
+      : layout(
+          scored.players,
+          scored,
+          ({ tour, board }) => {
+            stack.push(tourResultsPage, { tour, board });
+          },
+          paper,
+        );
+  const rowCount = (scored?.players.length ?? 0) + 1;
   return (
     <SubPage
       title={title}
@@ -147,24 +176,23 @@ export function CrosstablePage(): ReactElement {
       ) : (
         <Box
           className="crosstable-sheet"
-          sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}
+          style={{ '--crosstable-paper-row': `max(8mm, ${140 / rowCount}mm)` } as CSSProperties}
+          // Sideways the grid scrolls on its own; up and down the legend goes with it.
+          sx={{
+            flex: 1,
+            minHeight: 0,
+            display: 'flex',
+            flexDirection: 'column',
+            overflowY: 'auto',
+          }}
         >
           <PrintHeading />
-          <Box
-            className="crosstable-sheet__scroll"
-            // Focusable, so that the keyboard can scroll it sideways.
-            tabIndex={0}
-            role="region"
-            aria-label={title}
-            sx={{
-              overflow: 'auto',
-              '&:focus-visible': { outline: '2px solid #1976d2', outlineOffset: '-2px' },
-            }}
-          >
-            <Box sx={{ minWidth: table.minWidth }}>
+          <FixedColumnsScroll label={title}>
+            <Box sx={{ minWidth: paper ? 0 : table.minWidth }}>
               <BorderedTable columns={table.columns} rows={table.rows} label={title} />
             </Box>
-          </Box>
+          </FixedColumnsScroll>
+          <CrosstableLegend forfeits={scored?.started ?? false} />
         </Box>
       )}
     </SubPage>

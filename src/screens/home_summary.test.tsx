@@ -1,4 +1,4 @@
-import { render, screen } from '@testing-library/react';
+import { render, screen, within } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { TournamentModel } from '../models/tournament_model';
 import { tournamentJson } from '../test/tournament_json';
@@ -33,5 +33,53 @@ describe('the summary of a file, for each member the file can name', () => {
     expect(tournament.fmjdType).toMatchObject({ name, index });
     showSummary(tournament);
     expect(screen.getByText(`Тип FMJD: ${label}`)).toBeInTheDocument();
+  });
+});
+
+describe('the row of the draw button', () => {
+  const row8 = (): HTMLElement => {
+    const row = screen.getAllByRole('listitem')[7];
+    if (row === undefined) throw new Error('no eighth row');
+    return row;
+  };
+
+  it.each([
+    [
+      'tpManualRoundRobin',
+      8,
+      'Жеребкування за таблицею Бергера — для 9 або 10 учасників, у файлі 8',
+    ],
+    [
+      'tpManualRoundRobin',
+      11,
+      'Жеребкування за таблицею Бергера — для 9 або 10 учасників, у файлі 11',
+    ],
+    ['tpStandardSwiss', 24, 'Жеребкування за системою Classic Swiss у цій версії не проводиться'],
+    ['tpManualSwiss', 8, 'Жеребкування за системою Manual (Swiss) у цій версії не проводиться'],
+  ])('with no button, a %s file of %i players says why: "%s"', (fmjdType, players, text) => {
+    showSummary(TournamentModel.fromJson(tournamentJson({ fmjdType, players })));
+    expect(row8()).toHaveTextContent(text);
+    expect(screen.queryByRole('button')).toBeNull();
+  });
+
+  it('stays empty for a file with no players', () => {
+    showSummary(TournamentModel.fromJson(tournamentJson({ players: 0 })));
+    expect(row8()).toHaveTextContent(/^$/);
+  });
+
+  it.each([
+    ['the draw is offered', { onDraw: () => undefined, onShowTours: null }],
+    ['the tours are drawn', { onDraw: null, onShowTours: () => undefined }],
+  ])('says nothing while %s', (_, handlers) => {
+    render(
+      <HomeSummary
+        tournament={TournamentModel.fromJson(
+          tournamentJson({ fmjdType: 'tpManualSwiss', players: 10 }),
+        )}
+        {...handlers}
+      />,
+    );
+    expect(row8()).not.toHaveTextContent(/Жеребкування за/);
+    expect(within(row8()).getByRole('button')).toBeVisible();
   });
 });

@@ -9,6 +9,7 @@ import type { TournamentModel } from '../models/tournament_model';
 import { touchTarget } from '../widgets/touch_target';
 import { WrappingText, wrapsAnywhere } from '../widgets/wrapping_text';
 import { classificationLabel, fmjdTypeLabel } from './labels';
+import { noDrawText } from './no_draw_text';
 
 /** A thumb-sized button: 48 px tall at least. */
 const buttonSx = { minHeight: touchTarget } as const;
@@ -21,8 +22,12 @@ export interface HomeSummaryProps {
   readonly onShowTours: (() => void) | null;
 }
 
-/** The tournament's particulars, one centred row each, and the row of the draw button. */
+/**
+ * The tournament's particulars, one centred row each, and the row of the draw button. Where no
+ * draw is offered to a file of players, that row says why instead of staying blank.
+ */
 export function HomeSummary({ tournament, onDraw, onShowTours }: HomeSummaryProps): ReactElement {
+  const saysWhyNoDraw = onDraw === null && onShowTours === null && tournament.players.length !== 0;
   const rows = [
     `Період: з ${formatDisplayDate(tournament.dateFrom)} по ${formatDisplayDate(tournament.dateTo)}`,
     `Місце проведення: ${tournament.place}`,
@@ -46,6 +51,11 @@ export function HomeSummary({ tournament, onDraw, onShowTours }: HomeSummaryProp
         </ListItem>
       ))}
       <ListItem sx={{ justifyContent: 'center', minHeight: 56 }}>
+        {saysWhyNoDraw && (
+          <Typography align="center" sx={wrapsAnywhere}>
+            {noDrawText(tournament)}
+          </Typography>
+        )}
         {onDraw !== null && (
           <Button key="draw" variant="contained" onClick={onDraw} sx={buttonSx}>
             Провести жеребкування

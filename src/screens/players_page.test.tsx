@@ -23,6 +23,22 @@ function rowTexts(): string[][] {
 }
 
 describe('PlayersPage', () => {
+  it('prints from its app bar, under the heading of the tournament it was given', async () => {
+    const print = vi.spyOn(window, 'print').mockImplementation(() => undefined);
+    renderAsPage(
+      playersPage,
+      makeTournament({ name: 'Кубок Полтави', place: 'Полтава', players: 2 }),
+    );
+    const heading = document.querySelector('.print-heading');
+    expect(heading?.textContent).toBe('Кубок ПолтавиПолтаваз 14-03-2026 по 18-03-2026');
+    // The heading comes before the table, so that paper starts with it.
+    const table = screen.getByRole('table');
+    expect(heading?.compareDocumentPosition(table)).toBe(Node.DOCUMENT_POSITION_FOLLOWING);
+    await userEvent.click(screen.getByRole('button', { name: 'Друк' }));
+    expect(print).toHaveBeenCalledOnce();
+    print.mockRestore();
+  });
+
   it('shows a row per player in file order under the header', () => {
     renderAsPage(
       playersPage,

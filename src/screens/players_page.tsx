@@ -1,3 +1,4 @@
+import PrintIcon from '@mui/icons-material/Print';
 import List from '@mui/material/List';
 import ListItem from '@mui/material/ListItem';
 import Typography from '@mui/material/Typography';
@@ -15,8 +16,11 @@ import {
   type MadeRows,
   numberColumnMinimum,
 } from '../widgets/bordered_table';
+import { printDocument } from '../platform/print';
+import { AppBarAction } from '../widgets/app_bar_action';
 import { scrollRegion, SubPage } from '../widgets/sub_page';
 import { playerPage } from './player_page';
+import { PrintHeading } from './print_heading';
 import { WrappingText } from '../widgets/wrapping_text';
 import './player_row_tap.css';
 
@@ -119,7 +123,17 @@ export function PlayersPage({ tournament }: PlayersPageProps): ReactElement {
       onBack={() => {
         stack.back();
       }}
+      actions={
+        children === null
+          ? []
+          : [
+              <AppBarAction key="print" label="Друк" onClick={() => printDocument()}>
+                <PrintIcon />
+              </AppBarAction>,
+            ]
+      }
     >
+      {tournament !== undefined && <PrintHeading of={tournament} />}
       {children !== null ? (
         <List
           disablePadding

@@ -1,7 +1,7 @@
 import type { ReactElement } from 'react';
 import type { TourModel } from '../models/tour_model';
 import { tourText } from '../models/tour_text';
-import { ShareTextButton } from './share_text_button';
+import { ShareTextButton, useTextShare, type TextShare } from './share_text_button';
 
 export interface TourShareButtonProps {
   readonly tournamentName: string;
@@ -9,17 +9,19 @@ export interface TourShareButtonProps {
   readonly tour: TourModel;
 }
 
-/** Sends one tour's pairings to the players. */
-export function TourShareButton({
-  tournamentName,
-  number,
-  tour,
-}: TourShareButtonProps): ReactElement {
-  return (
-    <ShareTextButton
-      label={`Поділитися туром № ${number}`}
-      title={`Тур № ${number}`}
-      text={() => tourText(tournamentName, number, tour)}
-    />
-  );
+export const shareLabel = (number: number): string => `Поділитися туром № ${number}`;
+
+const shareProps = ({ tournamentName, number, tour }: TourShareButtonProps) => ({
+  title: `Тур № ${number}`,
+  text: () => tourText(tournamentName, number, tour),
+});
+
+/** Sends one tour's pairings to the players, from a button or from a menu. */
+export function useTourShare(props: TourShareButtonProps): TextShare {
+  return useTextShare(shareProps(props));
+}
+
+/** The share as a button of its own. */
+export function TourShareButton(props: TourShareButtonProps): ReactElement {
+  return <ShareTextButton label={shareLabel(props.number)} {...shareProps(props)} />;
 }

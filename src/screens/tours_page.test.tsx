@@ -84,4 +84,32 @@ describe('ToursPage', () => {
       expect(screen.queryByRole('heading')).not.toBeInTheDocument();
     });
   });
+
+  it('offers a jump to each tour, the first one current; a jump focuses its heading', async () => {
+    const tours = Array.from({ length: 9 }, (_, index) => tour(index + 1));
+    renderAsPage(toursPage, tours, { wrapper: Frame });
+    const row = screen.getByRole('navigation', { name: 'Тури' });
+    const jumps = within(row).getAllByRole('button');
+    expect(jumps.map((jump) => [jump.textContent, jump.getAttribute('aria-label')])).toEqual(
+      tours.map((_, index) => [`${index + 1}`, `Перейти до туру № ${index + 1}`]),
+    );
+    expect(jumps.map((jump) => jump.getAttribute('aria-current'))).toEqual([
+      'true',
+      ...Array<null>(8).fill(null),
+    ]);
+    await userEvent.click(within(row).getByRole('button', { name: 'Перейти до туру № 6' }));
+    expect(screen.getByRole('heading', { name: 'Тур № 6', level: 2 })).toHaveFocus();
+    expect(within(row).getByRole('button', { name: 'Перейти до туру № 6' })).toHaveAttribute(
+      'aria-current',
+      'true',
+    );
+    expect(within(row).getByRole('button', { name: 'Перейти до туру № 1' })).not.toHaveAttribute(
+      'aria-current',
+    );
+  });
+
+  it('has no jump row without tours', () => {
+    renderAsPage(toursPage, [], { wrapper: Frame });
+    expect(screen.queryByRole('navigation', { name: 'Тури' })).not.toBeInTheDocument();
+  });
 });

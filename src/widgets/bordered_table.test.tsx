@@ -193,7 +193,8 @@ describe('tableMinWidth', () => {
       { width: { flex: 1 }, align: 'center' },
       { width: { flex: 1 }, align: 'center' },
     ];
-    const gate = 'max(0px, max(1rem - 16px, 360px - 100vw) * 1000)';
+    const gate =
+      'max(0px, max(1rem - 16px, 360px - 100vw, var(--bordered-table-words-claim, 0px)) * 1000)';
     const word = (ems: string): string => `min(calc(${ems}em + 12px), ${gate})`;
     expect(columnWidths(columns, [3.0001, 2, null])).toEqual([
       `max(60px, ${word('3.001')})`,

@@ -23,9 +23,11 @@ const cellFrame = '12px';
 /**
  * Zero at the usual text size on a screen 360 px wide or wider, where the columns keep their
  * widths exactly; very large once the reader enlarges the text or the screen is narrower, where
- * a column may grow to keep its header's words whole and the table scrolls sideways.
+ * a column may grow to keep its header's words whole and the table scrolls sideways. Paper sets
+ * `--bordered-table-words-claim` to a positive length: its type is larger than the screen's.
  */
-export const enlargedOrNarrow = 'max(0px, max(1rem - 16px, 360px - 100vw) * 1000)';
+export const enlargedOrNarrow =
+  'max(0px, max(1rem - 16px, 360px - 100vw, var(--bordered-table-words-claim, 0px)) * 1000)';
 
 /** Room for a column's widest header word, where the words may claim it. */
 function wordFloor(ems: number | null | undefined): string | undefined {
