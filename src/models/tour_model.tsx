@@ -8,6 +8,7 @@ import {
   type BorderedTableRow,
   numberColumnMinimum,
 } from '../widgets/bordered_table';
+import { touchTarget } from '../widgets/touch_target';
 import { formatInt64 } from './int64';
 import type { PlayerModel } from './player_model';
 import { WrappingText, wrapsAnywhere } from '../widgets/wrapping_text';
@@ -30,7 +31,7 @@ const tourHeader: BorderedTableRow = {
 // The action's width on both sides, so that the title keeps to the row's middle.
 const headingRow = {
   display: 'grid',
-  gridTemplateColumns: '48px 1fr 48px',
+  gridTemplateColumns: `${touchTarget}px 1fr ${touchTarget}px`,
   alignItems: 'center',
 } as const;
 

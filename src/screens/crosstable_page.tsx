@@ -101,7 +101,11 @@ export function CrosstablePage(): ReactElement {
             aria-label={title}
             sx={{
               overflow: 'auto',
-              '&:focus-visible': { outline: '2px solid #1976d2', outlineOffset: '-2px' },
+              '&:focus-visible': {
+                outline: '2px solid',
+                outlineColor: 'primary.main',
+                outlineOffset: '-2px',
+              },
             }}
           >
             <Box sx={{ minWidth: table.minWidth }}>

@@ -11,6 +11,7 @@ import { tourText } from '../models/tour_text';
 import { shareText } from '../platform/share';
 import { AppBarAction } from '../widgets/app_bar_action';
 import { useFeedback } from '../widgets/feedback';
+import { touchTarget } from '../widgets/touch_target';
 import { hasLongWord } from '../widgets/wrapping_text';
 
 export interface TourShareButtonProps {
@@ -63,7 +64,10 @@ export function TourShareButton({
           />
         </DialogContent>
         <DialogActions>
-          <Button onClick={() => setShown(null)} sx={{ minHeight: 48, minWidth: 48 }}>
+          <Button
+            onClick={() => setShown(null)}
+            sx={{ minHeight: touchTarget, minWidth: touchTarget }}
+          >
             Закрити
           </Button>
         </DialogActions>

@@ -2,6 +2,7 @@ import Alert from '@mui/material/Alert';
 import Snackbar from '@mui/material/Snackbar';
 import { useSyncExternalStore, type ReactElement } from 'react';
 import type { FeedbackChannel } from './feedback';
+import { touchTarget } from './touch_target';
 
 /** The one snackbar that shows the channel's message. */
 export function FeedbackSnackbar({ channel }: { readonly channel: FeedbackChannel }): ReactElement {
@@ -29,7 +30,7 @@ export function FeedbackSnackbar({ channel }: { readonly channel: FeedbackChanne
           onClose={channel.dismiss}
           sx={{
             width: '100%',
-            '& .MuiAlert-action .MuiIconButton-root': { width: 48, height: 48 },
+            '& .MuiAlert-action .MuiIconButton-root': { width: touchTarget, height: touchTarget },
           }}
         >
           {shown.text}
