@@ -60,6 +60,23 @@ export default tseslint.config(
       ],
     },
   },
+  {
+    // Their tests may use the shared test helpers as well.
+    files: ['src/{widgets,platform,navigation}/**/*.test.{ts,tsx}'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            {
+              group: ['**/models/*', '**/screens/*', '../*', '!../test', '!../test/*'],
+              message: 'Generic modules import no app module.',
+            },
+          ],
+        },
+      ],
+    },
+  },
   // Plain JavaScript (configs and scripts) is outside the type-checked program.
   { files: ['**/*.{js,mjs}'], ...tseslint.configs.disableTypeChecked },
 );

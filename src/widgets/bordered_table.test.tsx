@@ -5,7 +5,7 @@ import {
   tableMinWidth,
   type BorderedTableColumn,
 } from './bordered_table';
-import { installBorderedTableStyles } from './bordered_table_test_styles';
+import { installBorderedTableStyles } from '../test/bordered_table_styles';
 
 beforeAll(installBorderedTableStyles);
 

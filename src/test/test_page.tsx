@@ -1,6 +1,6 @@
 import { render, type RenderResult } from '@testing-library/react';
 import { useEffect, type ReactElement } from 'react';
-import { Navigator, usePageStack } from './navigator';
+import { Navigator, usePageStack } from '../navigation/navigator';
 
 interface PushOnMountProps {
   readonly element: ReactElement;
