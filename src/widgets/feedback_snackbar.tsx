@@ -1,7 +1,7 @@
 import Alert from '@mui/material/Alert';
 import Snackbar from '@mui/material/Snackbar';
 import { useSyncExternalStore, type ReactElement } from 'react';
-import type { FeedbackChannel } from './feedback';
+import type { FeedbackChannel } from './feedback_channel';
 import { touchTarget } from './touch_target';
 
 /** The one snackbar that shows the channel's message. */
