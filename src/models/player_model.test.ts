@@ -3,7 +3,7 @@ import { DateValue } from './date_value';
 import { FormatError } from './errors';
 import { makePlayer } from '../test/fixtures';
 import { playerJson, tournamentJson, type PlayerJson } from '../test/tournament_json';
-import { PlayerModel } from './player_model';
+import { PlayerModel, playerFields } from './player_model';
 import { TournamentModel } from './tournament_model';
 
 const sofia = playerJson({
@@ -56,6 +56,17 @@ describe('PlayerModel', () => {
       expect(() => PlayerModel.fromJson(nulled)).toThrow(
         new TypeError('club: expected a string, got null'),
       );
+    });
+
+    // The reader names each key itself, for speed: it must read every key of the list, in order.
+    it.each(playerFields.map(([key]) => key))('reads "%s" of the field list', (key) => {
+      const later: readonly string[] = playerFields
+        .map(([name]) => name)
+        .slice(playerFields.findIndex(([name]) => name === key));
+      const json = Object.fromEntries(
+        Object.entries(sofia).map(([name, value]) => [name, later.includes(name) ? null : value]),
+      );
+      expect(() => PlayerModel.fromJson(json)).toThrow(`${key}: expected a string, got null`);
     });
 
     describe('counts own keys only', () => {
