@@ -97,6 +97,8 @@ test('in the dark scheme a row’s hover, a text field and a focus ring are draw
   await row.hover();
   // The toolkit's hover and focus colours of the dark scheme.
   await expect(row).toHaveCSS('background-color', 'rgba(255, 255, 255, 0.08)');
+  // After a key press the browser shows the ring of a focus that a script moves, too.
+  await page.keyboard.press('Tab');
   await row.getByRole('button').focus();
   await expect(row.getByRole('button')).toBeFocused();
   const ring = await row
