@@ -1,5 +1,6 @@
 import js from '@eslint/js';
 import tseslint from 'typescript-eslint';
+import { createNodeResolver, importX } from 'eslint-plugin-import-x';
 import reactHooks from 'eslint-plugin-react-hooks';
 import globals from 'globals';
 
@@ -23,6 +24,18 @@ export default tseslint.config(
       '@typescript-eslint/restrict-template-expressions': ['error', { allowNumber: true }],
       '@typescript-eslint/no-confusing-void-expression': ['error', { ignoreArrowShorthand: true }],
     },
+  },
+  {
+    // Imports go one way: a circle, even of types alone, ties modules that should stand apart.
+    plugins: { 'import-x': importX },
+    settings: {
+      'import-x/extensions': ['.ts', '.tsx', '.js', '.mjs'],
+      'import-x/parsers': { '@typescript-eslint/parser': ['.ts', '.tsx'] },
+      'import-x/resolver-next': [
+        createNodeResolver({ extensions: ['.ts', '.tsx', '.js', '.mjs', '.json'] }),
+      ],
+    },
+    rules: { 'import-x/no-cycle': ['error', { ignoreExternal: true, includeTypes: true }] },
   },
   {
     // The records and the file format stay free of the UI; only the tour's table builders may use it.
@@ -53,6 +66,23 @@ export default tseslint.config(
           patterns: [
             {
               group: ['**/models/*', '**/screens/*', '../*'],
+              message: 'Generic modules import no app module.',
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
+    // Their tests may use the shared test helpers as well.
+    files: ['src/{widgets,platform,navigation}/**/*.test.{ts,tsx}'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            {
+              group: ['**/models/*', '**/screens/*', '../*', '!../test', '!../test/*'],
               message: 'Generic modules import no app module.',
             },
           ],

@@ -4,6 +4,7 @@
 // the machine's speed, with the CPU slowed 4× and on a slow line. Prints the figures; asserts
 // nothing. BENCH_DIST serves another build (default: dist).
 import { chromium, devices, type Browser, type CDPSession, type Page } from '@playwright/test';
+import { drawnInRoboto } from '../e2e/drawn_in_roboto';
 import { findChromium } from '../scripts/chromium.mjs';
 import { freePort, startPreview } from './preview_server';
 
@@ -44,18 +45,6 @@ const watchTexts = (watched: readonly string[]): string => `
   }
   requestAnimationFrame(frame);
 `;
-
-/** The fonts the browser really drew a node's text with. */
-async function drawnInRoboto(cdp: CDPSession, selector: string): Promise<boolean> {
-  await cdp.send('DOM.enable');
-  await cdp.send('CSS.enable');
-  const { root } = await cdp.send('DOM.getDocument');
-  const { nodeId } = await cdp.send('DOM.querySelector', { nodeId: root.nodeId, selector });
-  const { fonts } = await cdp.send('CSS.getPlatformFontsForNode', { nodeId });
-  return (
-    fonts.length > 0 && fonts.every((font) => font.isCustomFont && font.familyName === 'Roboto')
-  );
-}
 
 async function measure(page: Page, cdp: CDPSession): Promise<Start> {
   await page.getByText(texts[1] ?? '').waitFor();

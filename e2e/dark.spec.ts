@@ -1,6 +1,13 @@
 import AxeBuilder from '@axe-core/playwright';
 import { expect, test, type Page } from '@playwright/test';
-import { importExample, importFile, jsonUpload, openDrawer } from './helpers';
+import {
+  drawExample,
+  importExample,
+  importFile,
+  jsonUpload,
+  openDrawer,
+  openPlayerList,
+} from './helpers';
 
 const tags = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'wcag22aa'];
 
@@ -73,6 +80,39 @@ test('the dark scheme darkens every page and keeps the tables’ borders', async
   await expect(layer).toHaveCSS('background-color', 'rgb(255, 255, 255)');
   await expect(page.locator('meta[name="theme-color"]')).toHaveAttribute('content', '#1976d2');
   expect(await cellBorder(page)).toBe('rgba(0, 0, 0, 0.12)');
+});
+
+test('in the dark scheme a row’s hover, a text field and a focus ring are drawn light', async ({
+  page,
+}) => {
+  await page.addInitScript(() => {
+    Object.defineProperty(Navigator.prototype, 'share', { value: undefined });
+    Object.defineProperty(Navigator.prototype, 'clipboard', { value: undefined });
+  });
+  await page.emulateMedia({ colorScheme: 'dark' });
+  await page.goto('/');
+  await importExample(page, 'round-robin-10.json');
+  const list = await openPlayerList(page);
+  const row = list.locator('.player-row-tap-row').first();
+  await row.hover();
+  // The toolkit's hover and focus colours of the dark scheme.
+  await expect(row).toHaveCSS('background-color', 'rgba(255, 255, 255, 0.08)');
+  // After a key press the browser shows the ring of a focus that a script moves, too.
+  await page.keyboard.press('Tab');
+  await row.getByRole('button').focus();
+  await expect(row.getByRole('button')).toBeFocused();
+  const ring = await row
+    .getByRole('button')
+    .evaluate((button) => getComputedStyle(button, '::after').outlineColor);
+  expect(ring).toBe('rgb(144, 202, 249)');
+
+  await page.goto('/');
+  await drawExample(page, 'round-robin-9.json');
+  await page.getByRole('button', { name: 'Поділитися туром № 1' }).click();
+  const text = page.getByRole('dialog', { name: 'Тур № 1' }).getByRole('textbox');
+  await expect(text).toBeFocused();
+  await expect(text).toHaveCSS('border-top-color', 'rgba(255, 255, 255, 0.23)');
+  await expect(text).toHaveCSS('outline-color', 'rgb(144, 202, 249)');
 });
 
 test('printing in the dark scheme is black on white', async ({ page }) => {

@@ -1,4 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
+import { drawnInRoboto } from './drawn_in_roboto';
 import { importExample, waitForServiceWorker } from './helpers';
 
 /** The font faces that the page's preload links fetched. */
@@ -14,18 +15,9 @@ function preloadedFaces(page: Page): Promise<string[]> {
   });
 }
 
-/** Whether the browser drew the node's text in the bundled Roboto, not in a fallback. */
-async function drawnInRoboto(page: Page, selector: string): Promise<boolean> {
-  const cdp = await page.context().newCDPSession(page);
-  await cdp.send('DOM.enable');
-  await cdp.send('CSS.enable');
-  const { root } = await cdp.send('DOM.getDocument');
-  const { nodeId } = await cdp.send('DOM.querySelector', { nodeId: root.nodeId, selector });
-  const { fonts } = await cdp.send('CSS.getPlatformFontsForNode', { nodeId });
-  return (
-    fonts.length > 0 &&
-    fonts.every((font) => font.isCustomFont && font.familyName.startsWith('Roboto'))
-  );
+/** Whether the node's text on the page is drawn in the bundled Roboto. */
+async function inRoboto(page: Page, selector: string): Promise<boolean> {
+  return drawnInRoboto(await page.context().newCDPSession(page), selector);
 }
 
 // A face the first screen needs but the page does not preload would arrive after the first
@@ -35,14 +27,14 @@ test('the first screen draws in Roboto from the faces that the page preloads', a
   await expect(page.getByText('Створіть новий турнір')).toBeVisible();
   expect(await preloadedFaces(page)).toEqual(['cyrillic-400', 'latin-400', 'latin-500']);
   for (const selector of ['main p', 'header h1']) {
-    expect(await drawnInRoboto(page, selector), selector).toBe(true);
+    expect(await inRoboto(page, selector), selector).toBe(true);
   }
 
   await waitForServiceWorker(page);
   await page.reload();
   await expect(page.getByText('Створіть новий турнір')).toBeVisible();
   expect(await preloadedFaces(page)).toEqual(['cyrillic-400', 'latin-400', 'latin-500']);
-  expect(await drawnInRoboto(page, 'main p')).toBe(true);
+  expect(await inRoboto(page, 'main p')).toBe(true);
 });
 
 test('the faces that come after the first screen are drawn too, once needed', async ({ page }) => {
@@ -53,6 +45,6 @@ test('the faces that come after the first screen are drawn too, once needed', as
   await page.evaluate(() => document.fonts.ready);
   // The tournament's name in bold, and the draw button's Cyrillic at 500.
   for (const selector of ['main li:first-child p', 'main button']) {
-    expect(await drawnInRoboto(page, selector), selector).toBe(true);
+    expect(await inRoboto(page, selector), selector).toBe(true);
   }
 });

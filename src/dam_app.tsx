@@ -1,5 +1,4 @@
 import CssBaseline from '@mui/material/CssBaseline';
-import GlobalStyles from '@mui/material/GlobalStyles';
 import { createTheme, useTheme, type Theme } from '@mui/material/styles';
 import { ThemeProvider } from '@mui/system';
 import { useEffect, useSyncExternalStore, type ReactElement } from 'react';
@@ -10,6 +9,7 @@ import { setThemeColor } from './platform/theme_color';
 import { routes } from './router';
 import { CurrentTournamentProvider } from './screens/current_tournament';
 import { homeDrawer, tournamentKit } from './screens/home_parts';
+import { ThemeVariables } from './theme_variables';
 import { toolkitButtons } from './widgets/button_part';
 import { FeedbackProvider, feedbackSnackbar } from './widgets/feedback';
 
@@ -23,15 +23,6 @@ const themes: Partial<Record<'light' | 'dark', Theme>> = {};
 function themeFor(mode: 'light' | 'dark'): Theme {
   return (themes[mode] ??= createTheme({ palette: { mode } }));
 }
-
-/** The page background that styles.css gives every page of the stack. */
-const pageBackground = (
-  <GlobalStyles
-    styles={(current) => ({
-      ':root': { '--tavrel-page-background': current.palette.background.default },
-    })}
-  />
-);
 
 /** The app bar's colour in the dark scheme: the toolkit's paper under its elevation-4 overlay. */
 export const darkBarColor = '#272727';
@@ -74,7 +65,7 @@ export function DamApp(): ReactElement {
   return (
     <ThemeProvider theme={themeFor(dark ? 'dark' : 'light')}>
       <CssBaseline enableColorScheme />
-      {pageBackground}
+      <ThemeVariables />
       <ThemeColor />
       <FeedbackProvider>
         <CurrentTournamentProvider>

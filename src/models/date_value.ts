@@ -16,6 +16,9 @@ export const MAX_EPOCH_MILLISECONDS = 8_640_000_000_000_000;
 // A local reading this far inside the bound is in range whatever the zone's offset (under a day).
 const UNCHECKED_LOCAL_LIMIT = MAX_EPOCH_MILLISECONDS - 2 * MS_PER_DAY;
 
+/** Marks a constructor call whose first argument is a checked reading rather than an instant. */
+const readingToken: unique symbol = Symbol('checked reading');
+
 /** Year, month and day, then optionally hour, minute, second, millisecond and microsecond. */
 export type CalendarFields = [
   year: number,
@@ -46,18 +49,21 @@ export class DateValue {
   /** How far the zone moves a reading its clock skips (a summer-time gap); 0 otherwise. */
   #shift = 0;
 
-  // The reading handed over by #ofReading, whose callers have checked it. Reading is synchronous,
-  // so nothing can come between the two.
-  static #adopted: number | undefined;
-
-  constructor(epochMilliseconds: number, microsecond: number, isUtc: boolean) {
+  /**
+   * An instant to the millisecond, checked. With `readingToken`, which only this module holds,
+   * the first argument is instead a reading of the zone's clock that the caller has checked.
+   */
+  constructor(
+    epochMilliseconds: number,
+    microsecond: number,
+    isUtc: boolean,
+    token?: typeof readingToken,
+  ) {
     this.microsecond = microsecond;
     this.isUtc = isUtc;
-    const adopted = DateValue.#adopted;
-    if (adopted !== undefined) {
-      DateValue.#adopted = undefined;
-      this.wallClock = adopted;
-      this.#epoch = isUtc ? adopted : NaN;
+    if (token === readingToken) {
+      this.wallClock = epochMilliseconds;
+      this.#epoch = isUtc ? epochMilliseconds : NaN;
       return;
     }
     if (!Number.isInteger(microsecond) || microsecond < 0 || microsecond > 999) {
@@ -79,8 +85,7 @@ export class DateValue {
 
   /** A value from a reading that is an integer and known to be in range; see fromWallClock. */
   static #ofReading(reading: number, microsecond: number, isUtc: boolean): DateValue {
-    DateValue.#adopted = reading === 0 ? 0 : reading;
-    return new DateValue(NaN, microsecond, isUtc);
+    return new DateValue(reading === 0 ? 0 : reading, microsecond, isUtc, readingToken);
   }
 
   /**

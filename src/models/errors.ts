@@ -19,7 +19,7 @@ export function formatPath(path: Path): string {
 }
 
 // Kept out of enumeration, like message and stack, so that an error compares and prints by its
-// kind and text as before.
+// kind and text alone.
 function setPlace(error: Error, place: ErrorPlace): void {
   Object.defineProperties(error, {
     path: { value: place.path ?? [], enumerable: false },

@@ -82,8 +82,9 @@ export function readMember<Member>(
   key: string,
   enumeration: { byName(text: string): Member },
   at: Path,
+  value: unknown = ownValue(json, key),
 ): Member {
-  const text = readString(json, key, at);
+  const text = readString(json, key, at, value);
   try {
     return enumeration.byName(text);
   } catch (error) {

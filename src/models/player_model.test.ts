@@ -2,8 +2,9 @@ import { describe, expect, it } from 'vitest';
 import { DateValue } from './date_value';
 import { FormatError } from './errors';
 import { makePlayer } from '../test/fixtures';
-import { playerJson } from '../test/tournament_json';
-import { PlayerModel } from './player_model';
+import { playerJson, tournamentJson, type PlayerJson } from '../test/tournament_json';
+import { PlayerModel, playerFields } from './player_model';
+import { TournamentModel } from './tournament_model';
 
 const sofia = playerJson({
   number: 3,
@@ -57,6 +58,17 @@ describe('PlayerModel', () => {
       );
     });
 
+    // The reader names each key itself, for speed: it must read every key of the list, in order.
+    it.each(playerFields.map(([key]) => key))('reads "%s" of the field list', (key) => {
+      const later: readonly string[] = playerFields
+        .map(([name]) => name)
+        .slice(playerFields.findIndex(([name]) => name === key));
+      const json = Object.fromEntries(
+        Object.entries(sofia).map(([name, value]) => [name, later.includes(name) ? null : value]),
+      );
+      expect(() => PlayerModel.fromJson(json)).toThrow(`${key}: expected a string, got null`);
+    });
+
     describe('counts own keys only', () => {
       it('refuses a key the object only inherits', () => {
         const inherited = Object.create({ sex: 'ж' }) as object;
@@ -66,18 +78,31 @@ describe('PlayerModel', () => {
         );
       });
 
-      it('refuses a key put on Object.prototype', () => {
-        const rest = omit(sofia, 'sex');
-        const json = JSON.parse(JSON.stringify(rest)) as Record<string, unknown>;
-        Object.defineProperty(Object.prototype, 'sex', { value: 'ч', configurable: true });
-        try {
-          expect(() => PlayerModel.fromJson(json)).toThrow(TypeError);
-          // Own keys still win over the polluted prototype.
-          expect(PlayerModel.fromJson({ ...rest, sex: 'ж' }).sex).toBe('ж');
-        } finally {
-          Reflect.deleteProperty(Object.prototype, 'sex');
-        }
-      });
+      // The keys of a file's player, listed apart from the reader, so that a key the reader's
+      // own-key check leaves out is caught.
+      it.each(Object.entries(playerJson()))(
+        'refuses "%s" put on Object.prototype, alone or in a tournament',
+        (key, value) => {
+          const rest = omit(sofia, key);
+          const json = JSON.parse(JSON.stringify(rest)) as Record<string, unknown>;
+          const tournament = tournamentJson({ players: [rest as PlayerJson] });
+          const message = new TypeError(`${key}: expected a string, got null`);
+          Object.defineProperty(Object.prototype, key, { value, configurable: true });
+          try {
+            expect(() => PlayerModel.fromJson(json)).toThrow(message);
+            expect(() => TournamentModel.fromJson(tournament)).toThrow(
+              new TypeError(`players[0].${key}: expected a string, got null`),
+            );
+            // Own keys still win over the polluted prototype.
+            const own = sofia[key as keyof PlayerJson];
+            expect(PlayerModel.fromJson({ ...rest, [key]: own })).toEqual(
+              PlayerModel.fromJson(sofia),
+            );
+          } finally {
+            Reflect.deleteProperty(Object.prototype, key);
+          }
+        },
+      );
 
       it('reads an object without a prototype', () => {
         const json = Object.assign(Object.create(null) as object, sofia);

@@ -1,8 +1,19 @@
-import { formatDate } from './date_format';
 import type { DateValue } from './date_value';
-import { formatInt64 } from './int64';
 import type { Path } from './errors';
 import { readDate, readInt64, readString, type JsonObject, type JsonRecord } from './json_fields';
+import { dateField, int64Field, rootLacksKeys, stringField, writeFields } from './record_fields';
+
+/** A player object's keys in file order, each with how it is read and written. */
+export const playerFields = [
+  ['number', int64Field],
+  ['name', stringField],
+  ['soname', stringField],
+  ['rang', stringField],
+  ['localRanking', int64Field],
+  ['club', stringField],
+  ['birthdate', dateField],
+  ['sex', stringField],
+] as const;
 
 export class PlayerModel {
   readonly number: bigint;
@@ -43,41 +54,23 @@ export class PlayerModel {
   }
 
   toJson(): JsonObject {
-    return {
-      number: formatInt64(this.number),
-      name: this.name,
-      soname: this.soname,
-      rang: this.rang,
-      localRanking: formatInt64(this.localRanking),
-      club: this.club,
-      birthdate: formatDate(this.birthdate),
-      sex: this.sex,
-    };
+    return writeFields(playerFields, this);
   }
 }
 
 /** Whether Object.prototype answers to none of the player keys. */
 export function rootLacksPlayerKeys(): boolean {
-  const root: object = Object.prototype;
-  return !(
-    'number' in root ||
-    'name' in root ||
-    'soname' in root ||
-    'rang' in root ||
-    'localRanking' in root ||
-    'club' in root ||
-    'birthdate' in root ||
-    'sex' in root
-  );
+  return rootLacksKeys(playerFields);
 }
 
 /**
  * Reads the player object found at `at`, keys in file order, the first failure winning.
  * Arguments are evaluated left to right, which keeps that order.
  *
- * Plain reads with a fixed name (`json.sex`) are far cheaper than Object.hasOwn, and this runs
- * for every player. They read the same as own-property lookups when json inherits straight from
- * Object.prototype and that holds no player key, which a reader of many players finds out once
+ * This runs for every player, so it names each key of `playerFields` itself: a loop over the list
+ * makes the whole read of a large file a third slower. Plain reads with a fixed name (`json.sex`)
+ * are far cheaper than Object.hasOwn. They read the same as own-property lookups when json
+ * inherits straight from Object.prototype and that holds no player key, which a reader of many players finds out once
  * (`rootIsPlain`): during the read nothing else runs that could change it, since a decoded JSON
  * object has no accessors.
  */

@@ -1,6 +1,19 @@
 import { formatInt64 } from './int64';
 import type { PlayerModel } from './player_model';
-import type { TourModel } from './tour_model';
+
+/** A tour's ten player slots, as the tour record holds them. */
+export interface TourSlots {
+  readonly white1: PlayerModel | null;
+  readonly black1: PlayerModel | null;
+  readonly white2: PlayerModel | null;
+  readonly black2: PlayerModel | null;
+  readonly white3: PlayerModel | null;
+  readonly black3: PlayerModel | null;
+  readonly white4: PlayerModel | null;
+  readonly black4: PlayerModel | null;
+  readonly white5: PlayerModel | null;
+  readonly black5: PlayerModel | null;
+}
 
 /** One board of a tour: its label and the two slots. */
 export interface Board {
@@ -10,7 +23,7 @@ export interface Board {
 }
 
 /** The tour's five boards, in board order. */
-export function tourBoards(tour: TourModel): readonly Board[] {
+export function tourBoards(tour: TourSlots): readonly Board[] {
   return [
     { label: '1', white: tour.white1, black: tour.black1 },
     { label: '2', white: tour.white2, black: tour.black2 },
@@ -21,7 +34,7 @@ export function tourBoards(tour: TourModel): readonly Board[] {
 }
 
 /** The players who sit out the tour: each alone on a board, in board order. */
-export function byePlayers(tour: TourModel): readonly PlayerModel[] {
+export function byePlayers(tour: TourSlots): readonly PlayerModel[] {
   return tourBoards(tour).flatMap(({ white, black }) => {
     if (white !== null && black === null) return [white];
     if (white === null && black !== null) return [black];
@@ -56,6 +69,6 @@ export function byeLine(player: PlayerModel): string {
 }
 
 /** The number of a tour in its list, counted from 1 by identity, as the draw screen counts. */
-export function tourNumber(tours: readonly TourModel[], tour: TourModel): number {
+export function tourNumber<Tour extends TourSlots>(tours: readonly Tour[], tour: Tour): number {
   return tours.indexOf(tour) + 1;
 }

@@ -1,7 +1,7 @@
 /* eslint-disable no-restricted-imports -- the tour's table is the one UI part of models/, and this test renders it */
 import List from '@mui/material/List';
 import { render, screen, within } from '@testing-library/react';
-import { installBorderedTableStyles } from '../widgets/bordered_table_test_styles';
+import { installBorderedTableStyles } from '../test/bordered_table_styles';
 /* eslint-enable no-restricted-imports */
 import { makePlayer, makeTour, type TourSlots } from '../test/fixtures';
 import type { PlayerModel } from './player_model';

@@ -1,19 +1,16 @@
-import { formatDate } from './date_format';
 import type { DateValue } from './date_value';
 import { defineEnumeration, type MemberOf } from './enumeration';
 import type { Path } from './errors';
-import { formatInt64 } from './int64';
-import {
-  readArray,
-  readDate,
-  readElementObject,
-  readInt64,
-  readMember,
-  readString,
-  type JsonObject,
-  type JsonRecord,
-} from './json_fields';
+import { readArray, readElementObject, type JsonObject, type JsonRecord } from './json_fields';
 import { PlayerModel, readPlayer, rootLacksPlayerKeys } from './player_model';
+import {
+  dateField,
+  int64Field,
+  memberField,
+  readFields,
+  stringField,
+  writeFields,
+} from './record_fields';
 
 const TOP: Path = [];
 const PLAYERS: Path = ['players'];
@@ -34,6 +31,18 @@ export const FMJDType = defineEnumeration('FMJDType', [
   'tpManualRoundRobin',
 ] as const);
 export type FMJDType = MemberOf<typeof FMJDType>;
+
+/** A tournament object's keys in file order but for its players, read last. */
+export const tournamentFields = [
+  ['name', stringField],
+  ['dateFrom', dateField],
+  ['dateTo', dateField],
+  ['place', stringField],
+  ['rounds', int64Field],
+  ['rateOfPlay', stringField],
+  ['classification', memberField(Classification)],
+  ['fmjdType', memberField(FMJDType)],
+] as const;
 
 export class TournamentModel {
   readonly name: string;
@@ -73,17 +82,7 @@ export class TournamentModel {
    * failure is thrown and no partly read tournament is returned.
    */
   static fromJson(json: JsonRecord): TournamentModel {
-    // Arguments are evaluated left to right, which keeps the keys' order.
-    const tournament = new TournamentModel(
-      readString(json, 'name', TOP),
-      readDate(json, 'dateFrom', TOP),
-      readDate(json, 'dateTo', TOP),
-      readString(json, 'place', TOP),
-      readInt64(json, 'rounds', TOP),
-      readString(json, 'rateOfPlay', TOP),
-      readMember(json, 'classification', Classification, TOP),
-      readMember(json, 'fmjdType', FMJDType, TOP),
-    );
+    const tournament = new TournamentModel(...readFields(tournamentFields, json, TOP));
     const players = readArray(json, 'players', TOP);
     const rootIsPlain = rootLacksPlayerKeys();
     // The path of the player being read: its index moves on in place, and a failure copies it.
@@ -99,14 +98,7 @@ export class TournamentModel {
 
   toJson(): JsonObject {
     return {
-      name: this.name,
-      dateFrom: formatDate(this.dateFrom),
-      dateTo: formatDate(this.dateTo),
-      place: this.place,
-      rounds: formatInt64(this.rounds),
-      rateOfPlay: this.rateOfPlay,
-      classification: this.classification.name,
-      fmjdType: this.fmjdType.name,
+      ...writeFields(tournamentFields, this),
       players: this.players.map((player) => player.toJson()),
     };
   }

@@ -178,5 +178,25 @@ describe('PageStack', () => {
       expect(history.index).toBe(0);
       expect(stack.pages).toHaveLength(0);
     });
+
+    it('closes every page on a jump onto an earlier run’s entry, whatever its depth', () => {
+      const history = new FakeHistory();
+      history.states = [
+        { tavrelDepth: 0, tavrelRun: 'old' },
+        { tavrelDepth: 1, tavrelRun: 'old' },
+        null,
+      ];
+      history.index = 2;
+      const stack = new PageStack(history as unknown as History);
+      history.stack = stack;
+      stack.claimCurrentEntry();
+      stack.push(page('tours'), undefined);
+      stack.push(page('player'), undefined);
+
+      // A long press on Back picks the earlier run's page: its depth is no page of this run.
+      history.go(-3);
+      expect(stack.pages).toHaveLength(0);
+      expect(history.index).toBe(0);
+    });
   });
 });

@@ -32,9 +32,9 @@ describe('loadFontsAhead', () => {
     await failure.catch(() => undefined);
   });
 
-  it('does nothing where there is no font set', () => {
-    expect(() => {
-      loadFontsAhead(['700 1em Roboto'], 'a', { readyState: 'complete' });
-    }).not.toThrow();
+  it('waits for no load where there is no font set', () => {
+    const target = { addEventListener: vi.fn() };
+    loadFontsAhead(['700 1em Roboto'], 'a', { readyState: 'loading' }, target);
+    expect(target.addEventListener).not.toHaveBeenCalled();
   });
 });

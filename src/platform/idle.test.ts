@@ -40,6 +40,29 @@ describe('afterLoadWhenIdle', () => {
     const task = vi.fn();
     afterLoadWhenIdle(task, stubbed);
     expect(task).toHaveBeenCalledOnce();
-    expect(requestIdleCallback).toHaveBeenCalledWith(task, { timeout: 2000 });
+    expect(requestIdleCallback).toHaveBeenCalledOnce();
+  });
+
+  it('runs the task within a few seconds on a page that is never idle', () => {
+    vi.useFakeTimers();
+    try {
+      // A browser never idle calls back only once the timeout it was given has passed.
+      const busy = vi.fn((callback: IdleRequestCallback, options?: IdleRequestOptions) => {
+        if (options?.timeout !== undefined) {
+          setTimeout(() => {
+            callback({ didTimeout: true, timeRemaining: () => 0 });
+          }, options.timeout);
+        }
+        return 1;
+      });
+      const { host: stubbed } = host('complete', true);
+      const task = vi.fn();
+      afterLoadWhenIdle(task, { ...stubbed, requestIdleCallback: busy });
+      expect(task).not.toHaveBeenCalled();
+      vi.advanceTimersByTime(5_000);
+      expect(task).toHaveBeenCalledOnce();
+    } finally {
+      vi.useRealTimers();
+    }
   });
 });

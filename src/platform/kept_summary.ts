@@ -1,4 +1,4 @@
-import type { KeptRecord, KeptSummary } from './kept_tournaments';
+import type { KeptRecord, KeptSummary } from './kept_records';
 
 /** A list row's part of a record, without the file text, which may be long. */
 export function summaryOf(record: KeptRecord): KeptSummary {

@@ -9,7 +9,7 @@ import type {
   KeptTournament,
   TournamentEntry,
   TournamentKeeper,
-} from './kept_tournaments';
+} from './kept_records';
 import { summaryOf, newestFirst } from './kept_summary';
 
 export const keptDatabaseName = 'tavrel';

@@ -7,7 +7,7 @@ import type {
   KeptTournament,
   TournamentEntry,
   TournamentKeeper,
-} from './kept_tournaments';
+} from './kept_records';
 import { newestFirst, summaryOf } from './kept_summary';
 
 interface Kept {

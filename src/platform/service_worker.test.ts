@@ -13,10 +13,19 @@ describe('registerServiceWorker', () => {
     expect(register).not.toHaveBeenCalled();
   });
 
-  it('does nothing where the browser has no service workers', () => {
-    expect(() => {
+  it('stays silent where the browser has no service workers', async () => {
+    const debug = vi.spyOn(console, 'debug').mockImplementation(() => undefined);
+    const error = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    try {
+      // An insecure page: the navigator has no serviceWorker at all.
       registerServiceWorker(true, {} as Navigator);
-    }).not.toThrow();
+      await new Promise((resolve) => setTimeout(resolve, 0));
+      expect(debug).not.toHaveBeenCalled();
+      expect(error).not.toHaveBeenCalled();
+    } finally {
+      debug.mockRestore();
+      error.mockRestore();
+    }
   });
 
   it('registers the worker at the root of the app, for the whole app', () => {

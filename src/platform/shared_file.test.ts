@@ -72,6 +72,28 @@ function sharePost(files: readonly File[], url = `${scope}share-target`): Reques
   return new Request(url, { method: 'POST', body: form });
 }
 
+/**
+ * A share of one file field written as the browser writes it, its filename given even when empty
+ * (Node's FormData would leave it out and make the field a text).
+ */
+function fileFieldPost(name: string, text: string): Request {
+  const boundary = 'tavrel-test-boundary';
+  const body = [
+    `--${boundary}`,
+    `Content-Disposition: form-data; name="file"; filename="${name}"`,
+    'Content-Type: application/json',
+    '',
+    text,
+    `--${boundary}--`,
+    '',
+  ].join('\r\n');
+  return new Request(`${scope}share-target`, {
+    method: 'POST',
+    body,
+    headers: { 'Content-Type': `multipart/form-data; boundary=${boundary}` },
+  });
+}
+
 const json = (text: string, name = 'Кубок міста.json') =>
   new File([text], name, { type: 'application/json' });
 
@@ -92,6 +114,19 @@ describe('a shared file handed from the worker to the app', () => {
     ]);
     expect(storage.caches.has(sharedFileCacheName)).toBe(false);
     await expect(takeSharedFile(storage.storage, key)).resolves.toBeNull();
+  });
+
+  // Only a field with neither a name nor a byte is no file at all.
+  it.each([
+    ['a named file with no bytes', 'порожній.json', ''],
+    ['bytes with no name', '', '{"name":"Кубок"}'],
+  ])('keeps %s as the file shared', async (_, name, text) => {
+    const storage = new MemoryCaches();
+    await startWorker(storage)(fileFieldPost(name, text));
+    const taken = await takeSharedFile(storage.storage, key);
+    expect(taken?.kind).toBe('file');
+    const file = taken?.kind === 'file' ? taken.file : new File(['none'], 'none');
+    expect([file.name, await file.text()]).toEqual([name, text]);
   });
 
   it('takes a file of exactly the largest size', async () => {

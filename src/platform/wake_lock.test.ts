@@ -69,11 +69,28 @@ describe('keepScreenOn', () => {
     stop();
   });
 
-  it('stays silent when refused or without the API', async () => {
-    const { services } = setUp(true);
+  it('asks again on coming back into view after a refusal, and not once stopped', async () => {
+    const { doc, request, services } = setUp(true);
     const stop = keepScreenOn(services);
     await settle();
-    expect(stop).not.toThrow();
-    expect(() => keepScreenOn({})()).not.toThrow();
+    expect(request).toHaveBeenCalledTimes(1);
+    doc.show('hidden');
+    doc.show('visible');
+    await settle();
+    expect(request).toHaveBeenCalledTimes(2);
+    stop();
+    doc.show('hidden');
+    doc.show('visible');
+    await settle();
+    expect(request).toHaveBeenCalledTimes(2);
+  });
+
+  it('asks for nothing where the page lacks the API', async () => {
+    const { doc, request } = setUp();
+    keepScreenOn({ request })();
+    keepScreenOn({ document: doc });
+    doc.show('visible');
+    await settle();
+    expect(request).not.toHaveBeenCalled();
   });
 });

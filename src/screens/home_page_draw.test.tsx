@@ -21,7 +21,8 @@ function homeState() {
   const stack = new PageStack(history as unknown as History);
   const push = vi.spyOn(stack, 'push');
   const rebuild = vi.fn();
-  return { state: new _HomePageState(stack, rebuild, new FeedbackChannel()), push, rebuild };
+  const feedback = new FeedbackChannel();
+  return { state: new _HomePageState(stack, rebuild, feedback), push, rebuild, feedback };
 }
 
 describe('the draw operation', () => {
@@ -61,17 +62,29 @@ describe('the tap on the draw button', () => {
   });
 
   it.each([FMJDType.tpManualSwiss, FMJDType.tpStandardSwiss, FMJDType.tpOnRating])(
-    'does nothing for %s',
+    'draws and opens nothing for %s, and says the draw is for round robins only',
     async (fmjdType) => {
-      const { state, push, rebuild } = homeState();
+      const { state, push, rebuild, feedback } = homeState();
       state._tournament = makeTournament({ players: 10, fmjdType });
       state.onTapDraw();
       await Promise.resolve();
       expect(state._tours).toHaveLength(0);
       expect(push).not.toHaveBeenCalled();
       expect(rebuild).not.toHaveBeenCalled();
+      expect(feedback.current).toMatchObject({
+        text: 'Жеребкування за таблицею Бергера — лише для системи Manual (Round Robin)',
+        severity: 'info',
+      });
     },
   );
+
+  it('says nothing when it draws', () => {
+    const { state, feedback } = homeState();
+    state._tournament = makeTournament({ players: 9 });
+    state.onTapDraw();
+    expect(state._tours).toHaveLength(9);
+    expect(feedback.current).toBeNull();
+  });
 });
 
 describe('the home screen around a draw', () => {

@@ -2,9 +2,9 @@ import { screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { DateValue } from '../models/date_value';
 import { definePage } from '../navigation/page_definition';
-import { renderAsPage } from '../navigation/test_page';
+import { renderAsPage } from '../test/test_page';
 import { makePlayer, makeTournament, type PlayerFields } from '../test/fixtures';
-import { installBorderedTableStyles } from '../widgets/bordered_table_test_styles';
+import { installBorderedTableStyles } from '../test/bordered_table_styles';
 import { PlayersPage, playersPage } from './players_page';
 
 beforeAll(installBorderedTableStyles);

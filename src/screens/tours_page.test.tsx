@@ -5,7 +5,7 @@ import { screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import type { TourModel } from '../models/tour_model';
 import { definePage } from '../navigation/page_definition';
-import { renderAsPage } from '../navigation/test_page';
+import { renderAsPage } from '../test/test_page';
 import { makePlayer, makeTour } from '../test/fixtures';
 import { ToursPage, toursPage } from './tours_page';
 

@@ -5,7 +5,8 @@ import {
   tableMinWidth,
   type BorderedTableColumn,
 } from './bordered_table';
-import { installBorderedTableStyles } from './bordered_table_test_styles';
+import { installBorderedTableStyles } from '../test/bordered_table_styles';
+import { cssPixels } from '../test/css_length';
 
 beforeAll(installBorderedTableStyles);
 
@@ -176,33 +177,46 @@ describe('BorderedTable body rows', () => {
 });
 
 describe('tableMinWidth', () => {
-  it('keeps the fixed columns and a glyph with its inset in the smallest flexible share', () => {
-    expect(
-      tableMinWidth([
+  /** At text size `em` (root alike) on a screen `vw` px wide. */
+  const on = (em: number, vw: number) => ({ em, rem: em, vw });
+
+  it.each([
+    ['the usual text size', 16, 32 + 64 + 3 * (16 + 12)],
+    ['twice the text size', 32, 64 + 64 + 3 * (32 + 12)],
+  ])(
+    'keeps the fixed columns and a glyph with its inset in the smallest flexible share, at %s',
+    (_, em, least) => {
+      const columns: BorderedTableColumn[] = [
         { width: { px: 30, atLeast: '2rem' }, align: 'center' },
         { width: { flex: 1 }, align: 'start' },
         { width: { px: 64 }, align: 'center' },
         { width: { flex: 2 }, align: 'start' },
-      ]),
-    ).toBe('calc(max(30px, 2rem) + 64px + 3 * (1em + 12px))');
-  });
+      ];
+      expect(cssPixels(tableMinWidth(columns), on(em, 412))).toBeCloseTo(least, 6);
+    },
+  );
 
-  it('lets header words claim room only where the text is enlarged or the screen narrow', () => {
-    const columns: BorderedTableColumn[] = [
-      { width: { px: 60 }, align: 'center' },
-      { width: { flex: 1 }, align: 'center' },
-      { width: { flex: 1 }, align: 'center' },
-    ];
-    const gate =
-      'max(0px, max(1rem - 16px, 360px - 100vw, var(--bordered-table-words-claim, 0px)) * 1000)';
-    const word = (ems: string): string => `min(calc(${ems}em + 12px), ${gate})`;
-    expect(columnWidths(columns, [3.0001, 2, null])).toEqual([
-      `max(60px, ${word('3.001')})`,
-      '50%',
-      '50%',
-    ]);
-    expect(tableMinWidth(columns, [3.0001, 2, null])).toBe(
-      `calc(max(60px, ${word('3.001')}) + max(2 * max(1em + 12px, ${word('2')}), 2 * (1em + 12px)))`,
-    );
-  });
+  const columns: BorderedTableColumn[] = [
+    { width: { px: 60 }, align: 'center' },
+    { width: { flex: 1 }, align: 'center' },
+    { width: { flex: 1 }, align: 'center' },
+  ];
+  // The widest header words: 3.0001 em in the fixed column, 2 em in a flexible one.
+  const words = [3.0001, 2, null];
+
+  it.each([
+    // The words claim nothing: the columns keep their widths exactly.
+    ['the usual text on a 412 px screen', on(16, 412), 60, 60 + 2 * (16 + 12)],
+    // A word grows its column: 3.001 em and the 2 em word in each half, with the cells' inset.
+    ['the usual text on a 320 px screen', on(16, 320), 3.001 * 16 + 12, 3.001 * 16 + 12 + 2 * 44],
+    ['enlarged text', on(24, 412), 3.001 * 24 + 12, 3.001 * 24 + 12 + 2 * (2 * 24 + 12)],
+  ])(
+    'lets header words claim room only where the text is enlarged or the screen narrow: %s',
+    (_, context, fixed, least) => {
+      const [first, ...flexible] = columnWidths(columns, words);
+      expect(cssPixels(first ?? '', context)).toBeCloseTo(fixed, 6);
+      expect(flexible).toEqual(['50%', '50%']);
+      expect(cssPixels(tableMinWidth(columns, words), context)).toBeCloseTo(least, 6);
+    },
+  );
 });

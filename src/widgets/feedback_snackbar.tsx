@@ -4,7 +4,8 @@ import IconButton from '@mui/material/IconButton';
 import CloseIcon from '@mui/icons-material/Close';
 import Snackbar from '@mui/material/Snackbar';
 import { useSyncExternalStore, type ReactElement } from 'react';
-import type { FeedbackAction, FeedbackChannel } from './feedback';
+import type { FeedbackAction, FeedbackChannel } from './feedback_channel';
+import { touchTarget } from './touch_target';
 
 /** The one snackbar that shows the channel's message. */
 export function FeedbackSnackbar({ channel }: { readonly channel: FeedbackChannel }): ReactElement {
@@ -33,7 +34,7 @@ export function FeedbackSnackbar({ channel }: { readonly channel: FeedbackChanne
           {...(shown.action === undefined ? {} : { action: actionButtons(shown.action, channel) })}
           sx={{
             width: '100%',
-            '& .MuiAlert-action .MuiIconButton-root': { width: 48, height: 48 },
+            '& .MuiAlert-action .MuiIconButton-root': { width: touchTarget, height: touchTarget },
           }}
         >
           {shown.text}

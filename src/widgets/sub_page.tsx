@@ -39,5 +39,5 @@ export const scrollRegion = {
   flex: 1,
   minHeight: 0,
   overflowY: 'auto',
-  '&:focus-visible': { outline: '2px solid #1976d2', outlineOffset: '-2px' },
+  '&:focus-visible': { outline: '2px solid', outlineColor: 'primary.main', outlineOffset: '-2px' },
 } as const;

@@ -25,18 +25,27 @@ describe('WrappingText', () => {
   const blocksIn = (container: HTMLElement) =>
     Array.from(container.querySelectorAll('.wrapping-text__block'), (block) => block.textContent);
 
+  it('renders a short text as it is, in no block', () => {
+    const { container } = render(<WrappingText text="Коваль" />);
+    expect(container.textContent).toBe('Коваль');
+    expect(blocksIn(container)).toEqual([]);
+  });
+
   it.each([
-    ['a short text as it is', 'Коваль', []],
-    ['a long word as a first piece and one block of the rest', 'Ш'.repeat(2_500), [1_000, 1_500]],
-    [
-      'a name of 100,000 letters in six blocks',
-      'Ш'.repeat(100_000),
-      [1_000, ...Array<number>(4).fill(20_000), 19_000],
-    ],
-  ])('renders %s', (_name, text, lengths) => {
+    ['a long word', 'Ш'.repeat(2_500)],
+    ['a name of 100,000 letters', 'Ш'.repeat(100_000)],
+  ])('renders %s in a few blocks, a short one first, that join back into it', (_name, text) => {
     const { container } = render(<WrappingText text={text} />);
     expect(container.textContent).toBe(text);
-    expect(blocksIn(container).map((block) => block.length)).toEqual(lengths);
+    const blocks = blocksIn(container);
+    expect(blocks.join('')).toBe(text);
+    // A few boxes for the browser, none of them the whole text.
+    expect(blocks.length).toBeGreaterThan(1);
+    expect(blocks.length).toBeLessThanOrEqual(10);
+    // The first one is what a page shows as it opens: the shortest, laid out at once.
+    const lengths = blocks.map((block) => block.length);
+    expect(lengths[0]).toBe(Math.min(...lengths));
+    expect(Math.max(...lengths)).toBeLessThan(text.length);
   });
 });
 

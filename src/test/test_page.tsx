@@ -1,7 +1,7 @@
 import { render, type RenderOptions, type RenderResult } from '@testing-library/react';
 import { useEffect, type ReactElement } from 'react';
-import { Navigator, usePageStack } from './navigator';
-import type { PageDefinition } from './page_definition';
+import { Navigator, usePageStack } from '../navigation/navigator';
+import type { PageDefinition } from '../navigation/page_definition';
 
 interface PushOnMountProps<Argument> {
   readonly page: PageDefinition<Argument>;

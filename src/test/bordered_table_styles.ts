@@ -7,6 +7,9 @@ import { join } from 'node:path';
  */
 export function installBorderedTableStyles(): void {
   const style = document.createElement('style');
-  style.textContent = readFileSync(join(import.meta.dirname, 'bordered_table.css'), 'utf8');
+  style.textContent = readFileSync(
+    join(import.meta.dirname, '../widgets/bordered_table.css'),
+    'utf8',
+  );
   document.head.append(style);
 }

@@ -1,0 +1,83 @@
+// The tournaments kept on the phone once they have a result: one record per tournament and one
+// per result. Texts and numbers only; what they mean is the tournament's own business.
+
+/** A board of a tour, both counted from 1. */
+export interface KeptBoard {
+  readonly tour: number;
+  readonly board: number;
+}
+
+/** A board's result, with the numbers of the players drawn there (as text) as a check. */
+export interface KeptResult extends KeptBoard {
+  readonly white: string;
+  readonly black: string;
+  readonly result: string;
+}
+
+export interface KeptTieBreak {
+  readonly id: string;
+  readonly inUse: boolean;
+}
+
+/** A withdrawn player by position in the kept player list, from 0. */
+export interface KeptWithdrawal {
+  readonly position: number;
+  readonly afterTour: number;
+}
+
+export interface KeptSettings {
+  /** Every criterion in the referee's order, in use or set aside. */
+  readonly tieBreaks: readonly KeptTieBreak[];
+  readonly withdrawals: readonly KeptWithdrawal[];
+}
+
+/** What a list row shows of a kept tournament. */
+export interface KeptSummary {
+  readonly id: string;
+  readonly name: string;
+  readonly place: string;
+  /** dd-MM-yyyy, as shown. */
+  readonly dateFrom: string;
+  readonly dateTo: string;
+  /** The results kept. */
+  readonly resultCount: number;
+  /** The games of the whole draw. */
+  readonly gameCount: number;
+  /** When a result or a setting last changed, in milliseconds since 1970. */
+  readonly changedAt: number;
+}
+
+/** The tournament record: the summary, the settings, and the file text that reopens it. */
+export interface KeptRecord extends KeptSummary, KeptSettings {
+  readonly fileText: string;
+}
+
+/** What the keeper is told of a tournament, so that its first result can create its record. */
+export type TournamentEntry = Omit<KeptRecord, 'resultCount' | 'changedAt'>;
+
+export interface KeptTournament {
+  readonly record: KeptRecord;
+  /** In tour and board order. */
+  readonly results: readonly KeptResult[];
+}
+
+/**
+ * The store. Every write resolves once it is on disk (or, kept in memory, at once); every call
+ * that fails rejects with a {@link KeepFailure}, whose message is the reason for the referee.
+ * Results of other boards, written meanwhile by another tab, are never overwritten.
+ */
+export interface TournamentKeeper {
+  /** The kept tournaments, the most recently changed first. */
+  list(): Promise<KeptSummary[]>;
+  load(id: string): Promise<KeptTournament | null>;
+  /** Keeps the board's result; the tournament's first result creates its record from `entry`. */
+  putResult(entry: TournamentEntry, result: KeptResult): Promise<void>;
+  clearResult(id: string, board: KeptBoard): Promise<void>;
+  /** Replaces the settings of a kept tournament; false, and nothing kept, when it is not kept. */
+  putSettings(id: string, settings: KeptSettings): Promise<boolean>;
+  /** Removes the tournament with its results and gives back what was removed, for an undo. */
+  deleteTournament(id: string): Promise<KeptTournament | null>;
+  /** Puts a removed tournament back; results kept meanwhile for the same boards stay. */
+  restoreTournament(kept: KeptTournament): Promise<void>;
+  close(): void;
+}
