@@ -23,7 +23,6 @@ const tourColumns: readonly BorderedTableColumn[] = [
 
 const tourHeader: BorderedTableRow = {
   cells: ['Доска', '№', 'Білий колір', '№', 'Чорний колір'],
-  header: true,
   bold: true,
 };
 
@@ -57,8 +56,8 @@ export class TourModel {
    */
   makeTable(number: number, action?: ReactNode): ReactElement {
     const title = `Тур № ${number}`;
-    const rows = [
-      tourHeader,
+    const head = [tourHeader];
+    const body = [
       this.makeBoardNum('1', this.white1, this.black1),
       this.makeBoardNum('2', this.white2, this.black2),
       this.makeBoardNum('3', this.white3, this.black3),
@@ -90,7 +89,7 @@ export class TourModel {
             <Box className="tour-entry__action">{action}</Box>
           </Box>
         )}
-        <BorderedTable columns={tourColumns} rows={rows} label={title} />
+        <BorderedTable columns={tourColumns} head={head} body={body} label={title} />
         {byePlayers(this).map((player, index) => (
           <Typography key={index} align="center" className="tour-entry__bye" sx={wrapsAnywhere}>
             <WrappingText text={byeLine(player)} />

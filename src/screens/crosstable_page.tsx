@@ -39,7 +39,6 @@ function layout(players: readonly PlayerModel[], grid: Crosstable) {
     ...extra.map(({ px }): BorderedTableColumn => ({ width: { px }, align: 'center' })),
   ];
   const header: BorderedTableRow = {
-    header: true,
     bold: true,
     cells: [
       '№',
@@ -60,7 +59,7 @@ function layout(players: readonly PlayerModel[], grid: Crosstable) {
   }));
   const minWidth =
     40 + nameWidth + players.length * gameWidth + extra.reduce((sum, { px }) => sum + px, 0);
-  return { columns, rows: [header, ...rows], minWidth };
+  return { columns, head: [header], body: rows, minWidth };
 }
 
 /** Who meets whom in which tour and with which colour, with room for the referee's pen. */
@@ -105,7 +104,12 @@ export function CrosstablePage(): ReactElement {
             }}
           >
             <Box sx={{ minWidth: table.minWidth }}>
-              <BorderedTable columns={table.columns} rows={table.rows} label={title} />
+              <BorderedTable
+                columns={table.columns}
+                head={table.head}
+                body={table.body}
+                label={title}
+              />
             </Box>
           </Box>
         </Box>

@@ -1,20 +1,19 @@
 import List from '@mui/material/List';
 import ListItem from '@mui/material/ListItem';
 import Typography from '@mui/material/Typography';
-import { useMemo, type ReactElement } from 'react';
+import { useMemo, useState, type ReactElement } from 'react';
 import { formatDisplayDate } from '../models/date_format';
 import { formatInt64 } from '../models/int64';
 import type { PlayerModel } from '../models/player_model';
 import { TournamentModel } from '../models/tournament_model';
 import { usePageArgument, usePageStack } from '../navigation/navigator';
 import {
-  BorderedTable,
   type BorderedTableColumn,
   type BorderedTableRow,
-  type MadeRows,
   numberColumnMinimum,
 } from '../widgets/bordered_table';
 import { scrollRegion, SubPage } from '../widgets/sub_page';
+import { WindowedTable, type MadeRows } from '../widgets/windowed_table';
 import { PlayerPage } from './player_page';
 import { WrappingText } from '../widgets/wrapping_text';
 import './player_row_tap.css';
@@ -31,7 +30,6 @@ const playerColumns: readonly BorderedTableColumn[] = [
 
 const playerHeader: BorderedTableRow = {
   cells: ['№', "Ім'я", 'Розряд', 'Рейтинг', 'Регіон', 'Дата народження', 'Стать'],
-  header: true,
 };
 
 const playerHead = [playerHeader];
@@ -77,7 +75,7 @@ export interface PlayerTableChildren {
 }
 
 /**
- * The table's rows: one per player in the tournament's own order, with the header row in front.
+ * The table's rows: the header row, and one per player in the tournament's own order.
  * A player's row is made only when the table shows it, so a long list keeps no copy of its cells.
  */
 export function _makeTableChildren(
@@ -99,6 +97,8 @@ export function _makeTableChildren(
 export function PlayersPage(): ReactElement {
   const argument = usePageArgument();
   const stack = usePageStack();
+  // The list scrolls the table; state, so that the table learns of it before the first paint.
+  const [list, setList] = useState<HTMLUListElement | null>(null);
   const children = useMemo(
     () =>
       argument instanceof TournamentModel
@@ -117,6 +117,7 @@ export function PlayersPage(): ReactElement {
     >
       {children !== null ? (
         <List
+          ref={setList}
           disablePadding
           // Focusable, so that the keyboard can scroll it.
           tabIndex={0}
@@ -127,11 +128,12 @@ export function PlayersPage(): ReactElement {
           {/* No gutters: on a phone the seven columns need every pixel of the row. */}
           {/* As wide as its table at the least, so that the list scrolls, not the row. */}
           <ListItem disableGutters sx={{ minWidth: 'min-content' }}>
-            <BorderedTable
+            <WindowedTable
               columns={playerColumns}
-              rows={children.head}
-              madeRows={children.players}
+              head={children.head}
+              body={children.players}
               label="Список гравців"
+              getScrollElement={() => list}
             />
           </ListItem>
         </List>

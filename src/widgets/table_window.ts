@@ -30,14 +30,6 @@ export interface TableWindow {
   readonly measure: (row: HTMLTableRowElement | null) => void;
 }
 
-function scrollingAncestor(element: Element): HTMLElement | null {
-  for (let node = element.parentElement; node !== null; node = node.parentElement) {
-    const { overflowY } = getComputedStyle(node);
-    if (overflowY === 'auto' || overflowY === 'scroll') return node;
-  }
-  return null;
-}
-
 /** Where the body starts in the scrolling content: below the table's head. */
 function bodyStart(table: HTMLTableElement, scroller: HTMLElement): number {
   const head = table.tHead;
@@ -47,26 +39,24 @@ function bodyStart(table: HTMLTableElement, scroller: HTMLElement): number {
 }
 
 /**
- * The rows of a long table near its scrolling container's view. Rows may differ in height: each
+ * The rows of a long table near the view of the element it scrolls in. Rows may differ in height: each
  * is measured once drawn, and the view stays on the same rows when those above change size, and
  * at the end when it was there. On paper every row is in the document.
  */
 export function useTableWindow(
   count: number,
   table: RefObject<HTMLTableElement | null>,
+  getScrollElement: () => HTMLElement | null,
 ): TableWindow {
   const printing = usePrinting();
   const windowed = count > WINDOW_FROM && !printing;
-  const [scroller, setScroller] = useState<HTMLElement | null>(null);
+  const scroller = getScrollElement();
   const [margin, setMargin] = useState(0);
   useLayoutEffect(() => {
     const element = table.current;
-    if (!windowed || element === null) return;
-    const found = scrollingAncestor(element);
-    setScroller(found);
-    if (found === null) return;
+    if (!windowed || element === null || scroller === null) return;
     const update = (): void => {
-      setMargin(bodyStart(element, found));
+      setMargin(bodyStart(element, scroller));
     };
     update();
     // Absent where there is no layout, as in a test document.
@@ -76,13 +66,13 @@ export function useTableWindow(
     return () => {
       observer.disconnect();
     };
-  }, [windowed, table]);
+  }, [windowed, table, scroller]);
   const guess = useRef(new RowGuess());
   // eslint-disable-next-line react-hooks/incompatible-library -- nothing built on it is memoized
   const virtualizer = useVirtualizer({
     count,
     enabled: windowed,
-    getScrollElement: () => scroller,
+    getScrollElement,
     estimateSize: () => guess.current.height,
     measureElement: (element, entry, instance) => {
       const height = measureElement(element, entry, instance);
