@@ -8,7 +8,7 @@ import {
 } from 'react';
 import './bordered_table.css';
 import { columnWidths, tableMinWidth, type ColumnWidth } from './column_widths';
-import { useHeaderWords } from './header_words';
+import { useHeaderWords, type HeadTexts } from './header_words';
 import { TableRow, type CellAlign } from './table_row';
 
 export type { CellAlign } from './table_row';
@@ -42,11 +42,12 @@ export interface BorderedTableProps {
   readonly label: string;
 }
 
-/** What the head says, so that its words are measured again when it changes. */
-function headKey(rows: readonly BorderedTableRow[]): string {
-  return JSON.stringify(
-    rows.map(({ cells }) => cells.map((c) => (typeof c === 'string' ? c : ''))),
-  );
+/** What the head says, for the widths its words need. */
+function headTexts(rows: readonly BorderedTableRow[]): HeadTexts[] {
+  return rows.map(({ cells, bold }) => ({
+    texts: cells.map((cell) => (typeof cell === 'string' ? cell : '')),
+    bold: bold === true,
+  }));
 }
 
 export const columnAligns = (columns: readonly BorderedTableColumn[]): CellAlign[] =>
@@ -73,7 +74,7 @@ export function TableFrame({
   children,
 }: TableFrameProps): ReactElement {
   const theme = useTheme();
-  const words = useHeaderWords(tableRef, headKey(head));
+  const words = useHeaderWords(headTexts(head), theme.typography.fontFamily ?? 'sans-serif');
   const style = {
     '--bordered-table-divider': theme.palette.divider,
     minWidth: tableMinWidth(columns, words),
