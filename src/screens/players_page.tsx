@@ -13,6 +13,7 @@ import {
   numberColumnMinimum,
 } from '../widgets/bordered_table';
 import { scrollRegion, SubPage } from '../widgets/sub_page';
+import { touchTarget } from '../widgets/touch_target';
 import { WindowedTable, type MadeRows } from '../widgets/windowed_table';
 import { PlayerPage } from './player_page';
 import { WrappingText } from '../widgets/wrapping_text';
@@ -134,6 +135,8 @@ export function PlayersPage(): ReactElement {
               body={children.players}
               label="Список гравців"
               getScrollElement={() => list}
+              // A row's name is a button as tall as a thumb needs.
+              rowHeightGuess={touchTarget}
             />
           </ListItem>
         </List>

@@ -2,21 +2,28 @@ import { measureElement, useVirtualizer } from '@tanstack/react-virtual';
 import { useCallback, useEffect, useLayoutEffect, useRef, useState, type RefObject } from 'react';
 import { usePrinting } from './use_printing';
 
-/** Lists up to this many rows keep them all in the document. */
-export const WINDOW_FROM = 200;
+/**
+ * Lists up to this many rows keep them all in the document. Measured opening the player list at
+ * 4× CPU (bench/steps.bench.ts): windowed it takes about 350–480 ms at any length, the window's
+ * set-up and the rows of a screen; in full about 280 ms at 30 rows, as much as windowed at 50,
+ * and some 4 ms more for every row after. Lists of a club's size, up to 80, stay whole on screen
+ * as on paper, where the browser's find and the print preview see every row.
+ */
+export const WINDOW_FROM = 80;
 /** A one-line row at the table's own text size, until rows have been measured. */
-const ROW_GUESS = 31;
+export const ROW_GUESS = 31;
 
 /** The mean height of the rows measured so far: the guess for every row not yet drawn. */
 class RowGuess {
   private total = 0;
   private rows = 0;
+  constructor(private readonly first: number) {}
   add(height: number): void {
     this.total += height;
     this.rows++;
   }
   get height(): number {
-    return this.rows === 0 ? ROW_GUESS : this.total / this.rows;
+    return this.rows === 0 ? this.first : this.total / this.rows;
   }
 }
 
@@ -47,6 +54,7 @@ export function useTableWindow(
   count: number,
   table: RefObject<HTMLTableElement | null>,
   getScrollElement: () => HTMLElement | null,
+  rowGuess = ROW_GUESS,
 ): TableWindow {
   const printing = usePrinting();
   const windowed = count > WINDOW_FROM && !printing;
@@ -67,7 +75,7 @@ export function useTableWindow(
       observer.disconnect();
     };
   }, [windowed, table, scroller]);
-  const guess = useRef(new RowGuess());
+  const guess = useRef(new RowGuess(rowGuess));
   // eslint-disable-next-line react-hooks/incompatible-library -- nothing built on it is memoized
   const virtualizer = useVirtualizer({
     count,

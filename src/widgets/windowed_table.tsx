@@ -24,6 +24,11 @@ export interface WindowedTableProps {
   readonly label: string;
   /** The element the table scrolls in, from its owner; null until it is in the document. */
   readonly getScrollElement: () => HTMLElement | null;
+  /**
+   * How tall a row is guessed to be until rows have been measured: rows guessed too short fill
+   * the first view with more rows than it shows.
+   */
+  readonly rowHeightGuess?: number;
 }
 
 /**
@@ -36,9 +41,10 @@ export function WindowedTable({
   body,
   label,
   getScrollElement,
+  rowHeightGuess,
 }: WindowedTableProps): ReactElement {
   const table = useRef<HTMLTableElement>(null);
-  const view = useTableWindow(body.count, table, getScrollElement);
+  const view = useTableWindow(body.count, table, getScrollElement, rowHeightGuess);
   const aligns = columnAligns(columns);
   const firstRow = head.length + 1;
   return (
