@@ -7,7 +7,9 @@ import globals from 'globals';
 const uiPackages = ['react', 'react-dom', 'react/*', '@mui/*', '@emotion/*'];
 
 export default tseslint.config(
-  { ignores: ['dist', 'node_modules', 'playwright-report', 'test-results'] },
+  {
+    ignores: ['dist', 'bench/bare_page/dist', 'node_modules', 'playwright-report', 'test-results'],
+  },
   js.configs.recommended,
   ...tseslint.configs.strictTypeChecked,
   {

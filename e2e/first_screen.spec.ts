@@ -1,6 +1,6 @@
 import { expect, test, type Page, type Route } from '@playwright/test';
 
-// Every script but the first page's own: the toolkit's buttons among them.
+// Every script but the first page's own: the drawer, the snackbar, the reader and the pages.
 const laterScripts = /\/assets\/(?!index-)[^/]*\.js$/;
 
 /** Keeps every later script from arriving until the returned release is called. */
@@ -25,23 +25,19 @@ async function firstScreenPicture(page: Page): Promise<Buffer> {
 }
 
 for (const colorScheme of ['light', 'dark'] as const) {
-  test(`the first screen looks the same before and after its buttons' script has come (${colorScheme})`, async ({
+  test(`the first screen looks the same before and after the later scripts have come (${colorScheme})`, async ({
     page,
   }) => {
     await page.emulateMedia({ colorScheme, reducedMotion: 'reduce' });
     const scripts = await holdLaterScripts(page);
     await page.goto('/');
-    const menu = page.getByRole('button', { name: 'Відкрити меню навігації' });
     const load = page.getByRole('button', { name: 'Завантажити JSON' });
     await expect(load).toBeVisible();
     expect(scripts.held.length).toBeGreaterThan(0);
-    const standIns = [await menu.elementHandle(), await load.elementHandle()];
     const before = await firstScreenPicture(page);
 
     await scripts.release();
-    for (const standIn of standIns) {
-      await expect.poll(() => standIn.evaluate((button) => button.isConnected)).toBe(false);
-    }
+    await page.waitForLoadState('networkidle');
     await expect(load).toBeVisible();
     expect(await firstScreenPicture(page)).toEqual(before);
   });
@@ -56,22 +52,4 @@ test('the first screen’s button opens the chooser before the rest of the app h
   await page.getByRole('button', { name: 'Завантажити JSON' }).click();
   expect((await chooser).isMultiple()).toBe(false);
   await scripts.release();
-});
-
-test('the keyboard focus stays on the menu button when the toolkit’s button takes its place', async ({
-  page,
-}) => {
-  const scripts = await holdLaterScripts(page);
-  await page.goto('/');
-  const menu = page.getByRole('button', { name: 'Відкрити меню навігації' });
-  await expect(menu).toBeVisible();
-  const standIn = await menu.elementHandle();
-  await page.keyboard.press('Tab');
-  await expect(menu).toBeFocused();
-
-  await scripts.release();
-  await expect.poll(() => standIn.evaluate((button) => button.isConnected)).toBe(false);
-  await expect(menu).toBeFocused();
-  await page.keyboard.press('Enter');
-  await expect(page.getByRole('navigation', { name: 'Меню навігації' })).toBeVisible();
 });

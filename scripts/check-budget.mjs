@@ -5,9 +5,10 @@ import { dirname, extname, join, posix, relative } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { gzipSync } from 'node:zlib';
 
-// React and the toolkit's theme alone are about 96 KB of it; the first screen's own code, drawn with
-// plain elements and the theme, makes the rest. Everything else waits for later chunks.
-export const FIRST_PAGE_JS_BUDGET = 105 * 1024;
+// 111.4 KB measured: React and the toolkit's theme (about 96 KB), the toolkit's button base with its
+// ripple, IconButton, Button, AppBar on its Paper and Toolbar (about 8.5 KB), and the first screen's
+// own code. The drawer, the snackbar, the reader and the pages wait for later chunks.
+export const FIRST_PAGE_JS_BUDGET = 113 * 1024;
 export const PRECACHE_BUDGET = 600 * 1024;
 
 // Served compressed; fonts and images are compressed already and travel as they are.

@@ -10,7 +10,6 @@ import { routes } from './router';
 import { CurrentTournamentProvider } from './screens/current_tournament';
 import { homeDrawer, tournamentKit } from './screens/home_parts';
 import { ThemeVariables } from './theme_variables';
-import { toolkitButtons } from './widgets/button_part';
 import { FeedbackProvider, feedbackSnackbar } from './widgets/feedback';
 
 export const initialRoute = '/';
@@ -56,8 +55,6 @@ export function DamApp(): ReactElement {
   const home = routes().get(initialRoute);
   if (home === undefined) throw new Error(`no route ${initialRoute}`);
   useEffect(() => {
-    // The first screen's buttons are stand-ins until these come: at once, after the first paint.
-    toolkitButtons.prefetch();
     afterLoadWhenIdle(prefetchLaterParts);
   }, []);
   // Nothing is kept between runs, the scheme included; it follows the phone as it changes.

@@ -24,7 +24,6 @@ export const tourColumns: readonly BorderedTableColumn[] = [
 
 export const tourHeader: BorderedTableRow = {
   cells: ['Доска', '№', 'Білий колір', '№', 'Чорний колір'],
-  header: true,
   bold: true,
 };
 
@@ -92,7 +91,12 @@ export class TourModel {
         </Box>
         {/* The table alone scrolls sideways when it outgrows the screen; the heading stays. */}
         <SideScroll label={title}>
-          <BorderedTable columns={tourColumns} rows={this.boardRows()} label={title} />
+          <BorderedTable
+            columns={tourColumns}
+            head={[tourHeader]}
+            body={this.boardRows()}
+            label={title}
+          />
         </SideScroll>
         {byePlayers(this).map((player, index) => (
           <Typography key={index} align="center" className="tour-entry__bye" sx={wrapsAnywhere}>
@@ -104,10 +108,9 @@ export class TourModel {
     );
   }
 
-  /** The table's header row and the five boards' rows, in board order. */
+  /** The five boards' rows, in board order, under the header row `tourHeader`. */
   boardRows(): BorderedTableRow[] {
     return [
-      tourHeader,
       this.makeBoardNum('1', this.white1, this.black1),
       this.makeBoardNum('2', this.white2, this.black2),
       this.makeBoardNum('3', this.white3, this.black3),

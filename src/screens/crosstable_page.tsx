@@ -87,7 +87,6 @@ function layout(
     })),
   ];
   const header: BorderedTableRow = {
-    header: true,
     bold: true,
     cells: [
       '№',
@@ -123,7 +122,7 @@ function layout(
   });
   const minWidth =
     40 + nameWidth + players.length * gameWidth + tail.reduce((sum, { px }) => sum + px, 0);
-  return { columns, rows: [header, ...rows], minWidth };
+  return { columns, head: [header], body: rows, minWidth };
 }
 
 /** Who meets whom in which tour and with which colour, with room for the referee's pen. */
@@ -189,7 +188,12 @@ export function CrosstablePage(): ReactElement {
           <PrintHeading />
           <FixedColumnsScroll label={title}>
             <Box sx={{ minWidth: paper ? 0 : table.minWidth }}>
-              <BorderedTable columns={table.columns} rows={table.rows} label={title} />
+              <BorderedTable
+                columns={table.columns}
+                head={table.head}
+                body={table.body}
+                label={title}
+              />
             </Box>
           </FixedColumnsScroll>
           <CrosstableLegend forfeits={scored?.started ?? false} />

@@ -1,16 +1,10 @@
-import { toolkitButtons } from '../widgets/button_part';
 import { LazyPart } from '../widgets/lazy_part';
 
 /** The side drawer, fetched after the first paint or at the first tap on the menu. */
 export const homeDrawer = new LazyPart(() => import('./home_drawer'));
 
-/**
- * Fetched at the latest by an import, before its file is read; with the toolkit's buttons, so that
- * the pages it opens never show their stand-ins.
- */
-export const tournamentKit = new LazyPart(() =>
-  Promise.all([import('./tournament_kit'), toolkitButtons.load()]).then(([kit]) => kit),
-);
+/** Fetched at the latest by an import, before its file is read. */
+export const tournamentKit = new LazyPart(() => import('./tournament_kit'));
 
 export type TournamentKit = Awaited<ReturnType<typeof tournamentKit.load>>;
 

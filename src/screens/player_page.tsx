@@ -28,7 +28,6 @@ const gameColumns: readonly BorderedTableColumn[] = [
 
 const gameHeader: BorderedTableRow = {
   cells: ['Тур', 'Доска', 'Колір', 'Суперник'],
-  header: true,
   bold: true,
 };
 
@@ -83,7 +82,8 @@ function PlayerBody({ player }: { readonly player: PlayerModel }): ReactElement 
         <>
           <BorderedTable
             columns={gameColumns}
-            rows={[gameHeader, ...gameRows(player, tours)]}
+            head={[gameHeader]}
+            body={gameRows(player, tours)}
             label={`Ігри: ${name}`}
           />
           <Box>

@@ -2,7 +2,7 @@ import PrintIcon from '@mui/icons-material/Print';
 import List from '@mui/material/List';
 import ListItem from '@mui/material/ListItem';
 import Typography from '@mui/material/Typography';
-import { useMemo, type ReactElement } from 'react';
+import { useMemo, useState, type ReactElement } from 'react';
 import { formatDisplayDate } from '../models/date_format';
 import { formatInt64 } from '../models/int64';
 import type { PlayerModel } from '../models/player_model';
@@ -10,15 +10,15 @@ import type { TournamentModel } from '../models/tournament_model';
 import { usePageStack } from '../navigation/navigator';
 import { definePage } from '../navigation/page_definition';
 import {
-  BorderedTable,
   type BorderedTableColumn,
   type BorderedTableRow,
-  type MadeRows,
   numberColumnMinimum,
 } from '../widgets/bordered_table';
 import { printDocument } from '../platform/print';
 import { AppBarAction } from '../widgets/app_bar_action';
 import { scrollRegion, SubPage } from '../widgets/sub_page';
+import { touchTarget } from '../widgets/touch_target';
+import { WindowedTable, type MadeRows } from '../widgets/windowed_table';
 import { playerPage } from './player_page';
 import { PrintHeading } from './print_heading';
 import { WrappingText } from '../widgets/wrapping_text';
@@ -36,7 +36,6 @@ const playerColumns: readonly BorderedTableColumn[] = [
 
 const playerHeader: BorderedTableRow = {
   cells: ['№', "Ім'я", 'Розряд', 'Рейтинг', 'Регіон', 'Дата народження', 'Стать'],
-  header: true,
 };
 
 const playerHead = [playerHeader];
@@ -82,7 +81,7 @@ export interface PlayerTableChildren {
 }
 
 /**
- * The table's rows: one per player in the tournament's own order, with the header row in front.
+ * The table's rows: the header row, and one per player in the tournament's own order.
  * A player's row is made only when the table shows it, so a long list keeps no copy of its cells.
  */
 export function _makeTableChildren(
@@ -108,6 +107,8 @@ export interface PlayersPageProps {
 /** The tournament's players as one table; the tournament comes as the page argument. */
 export function PlayersPage({ tournament }: PlayersPageProps): ReactElement {
   const stack = usePageStack();
+  // The list scrolls the table; state, so that the table learns of it before the first paint.
+  const [list, setList] = useState<HTMLUListElement | null>(null);
   const children = useMemo(
     () =>
       tournament === undefined
@@ -136,6 +137,7 @@ export function PlayersPage({ tournament }: PlayersPageProps): ReactElement {
       {tournament !== undefined && <PrintHeading of={tournament} />}
       {children !== null ? (
         <List
+          ref={setList}
           disablePadding
           // Focusable, so that the keyboard can scroll it.
           tabIndex={0}
@@ -146,11 +148,14 @@ export function PlayersPage({ tournament }: PlayersPageProps): ReactElement {
           {/* No gutters: on a phone the seven columns need every pixel of the row. */}
           {/* As wide as its table at the least, so that the list scrolls, not the row. */}
           <ListItem disableGutters sx={{ minWidth: 'min-content' }}>
-            <BorderedTable
+            <WindowedTable
               columns={playerColumns}
-              rows={children.head}
-              madeRows={children.players}
+              head={children.head}
+              body={children.players}
               label="Список гравців"
+              getScrollElement={() => list}
+              // A row's name is a button as tall as a thumb needs.
+              rowHeightGuess={touchTarget}
             />
           </ListItem>
         </List>

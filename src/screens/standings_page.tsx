@@ -59,7 +59,6 @@ export function StandingsPage(): ReactElement {
     const { players, table, started } = scored;
     const columns = [...fixedColumns, ...table.columns.map(() => criterionColumn)];
     const head: BorderedTableRow = {
-      header: true,
       bold: true,
       cells: ['Місце', 'Учасник', 'Очки', ...table.columns.map((id) => tieBreakNames[id])],
     };
@@ -92,7 +91,7 @@ export function StandingsPage(): ReactElement {
             Після туру № {table.lastTour}
           </Typography>
         )}
-        <BorderedTable columns={columns} rows={[head, ...rows]} label={standingsTitle} />
+        <BorderedTable columns={columns} head={[head]} body={rows} label={standingsTitle} />
       </Box>
     );
   }

@@ -2,7 +2,7 @@ import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
 import type { ReactElement } from 'react';
 import { byeLine, byePlayers } from '../models/tour_boards';
-import { tourColumns, type TourModel } from '../models/tour_model';
+import { tourColumns, tourHeader, type TourModel } from '../models/tour_model';
 import {
   BorderedTable,
   type BorderedTableColumn,
@@ -15,12 +15,9 @@ export const resultHeader = 'Результат';
 
 const resultColumn: BorderedTableColumn = { width: { px: 110 }, align: 'center' };
 
-/** The tour's rows, each with an empty cell more where results are written in by hand. */
-function withResultCells(rows: readonly BorderedTableRow[]): BorderedTableRow[] {
-  return rows.map((row) => ({
-    ...row,
-    cells: [...row.cells, row.header === true ? resultHeader : ''],
-  }));
+/** The tour's rows, each with a cell more where results are written in by hand. */
+function withCell(rows: readonly BorderedTableRow[], cell: string): BorderedTableRow[] {
+  return rows.map((row) => ({ ...row, cells: [...row.cells, cell] }));
 }
 
 export interface TourSheetProps {
@@ -54,7 +51,8 @@ export function TourSheet({
       </Typography>
       <BorderedTable
         columns={withResult ? [...tourColumns, resultColumn] : tourColumns}
-        rows={withResult ? withResultCells(rows) : rows}
+        head={withResult ? withCell([tourHeader], resultHeader) : [tourHeader]}
+        body={withResult ? withCell(rows, '') : rows}
         label={title}
       />
       {byePlayers(tour).map((player, index) => (

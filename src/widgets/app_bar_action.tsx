@@ -1,5 +1,5 @@
+import IconButton from '@mui/material/IconButton';
 import type { ReactElement, ReactNode } from 'react';
-import { IconButtonStandIn, useToolkitButtons } from './stand_in_buttons';
 import { touchTarget } from './touch_target';
 
 export interface AppBarActionProps {
@@ -12,24 +12,15 @@ export interface AppBarActionProps {
 
 /** An icon button of the app bar: a 24 px icon in a 48 × 48 px hit area. */
 export function AppBarAction({ label, onClick, children, edge }: AppBarActionProps): ReactElement {
-  const { kit, standInFocus, takesFocus } = useToolkitButtons();
-  if (kit === undefined) {
-    return (
-      <IconButtonStandIn edge={edge ?? false} label={label} onClick={onClick} {...standInFocus}>
-        {children}
-      </IconButtonStandIn>
-    );
-  }
   return (
-    <kit.IconButton
+    <IconButton
       edge={edge ?? false}
       color="inherit"
       aria-label={label}
       onClick={onClick}
-      autoFocus={takesFocus}
       sx={{ width: touchTarget, height: touchTarget }}
     >
       {children}
-    </kit.IconButton>
+    </IconButton>
   );
 }

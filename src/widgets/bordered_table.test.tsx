@@ -36,7 +36,8 @@ describe('BorderedTable', () => {
       <BorderedTable
         label="t"
         columns={widths.map((width) => ({ width, align: 'center' }))}
-        rows={[]}
+        head={[]}
+        body={[]}
       />,
     );
     const actual = colWidths();
@@ -55,7 +56,7 @@ describe('BorderedTable', () => {
     ]);
   });
 
-  it('puts header rows in the head and aligns body cells by column', () => {
+  it('puts the head rows in the head, before the body, and aligns body cells by column', () => {
     render(
       <BorderedTable
         label="Гравці"
@@ -63,11 +64,8 @@ describe('BorderedTable', () => {
           { width: { px: 30 }, align: 'center' },
           { width: { flex: 1 }, align: 'start' },
         ]}
-        rows={[
-          { cells: ['1', 'Руденко'] },
-          { cells: ['№', "Ім'я"], header: true, bold: true },
-          { cells: ['2', 'Коваль'] },
-        ]}
+        head={[{ cells: ['№', "Ім'я"], bold: true }]}
+        body={[{ cells: ['1', 'Руденко'] }, { cells: ['2', 'Коваль'] }]}
       />,
     );
     const table = screen.getByRole('table', { name: 'Гравці' });
@@ -91,7 +89,8 @@ describe('BorderedTable', () => {
       <BorderedTable
         label="t"
         columns={[{ width: { flex: 1 }, align: 'start' }]}
-        rows={[{ cells: ['Стать'], header: true }]}
+        head={[{ cells: ['Стать'] }]}
+        body={[]}
       />,
     );
     expect(getComputedStyle(screen.getByRole('columnheader')).fontWeight).toBe('400');
@@ -114,7 +113,7 @@ describe('BorderedTable body rows', () => {
     ['an entity', 'Коваль &amp; син'],
     ['a lone ampersand and angle', 'A & B > C'],
   ])('shows %s in a cell as the text it is', (_name, text) => {
-    render(<BorderedTable label="t" columns={columns} rows={[{ cells: ['1', text] }]} />);
+    render(<BorderedTable label="t" columns={columns} head={[]} body={[{ cells: ['1', text] }]} />);
     expect(bodyTexts()).toEqual([['1', text]]);
     expect(screen.getByRole('table').querySelector('b')).toBeNull();
   });
@@ -124,27 +123,12 @@ describe('BorderedTable body rows', () => {
       <BorderedTable
         label="t"
         columns={columns}
-        rows={[{ cells: ['1', 'а'] }, { cells: ['2', 'б'] }]}
+        head={[]}
+        body={[{ cells: ['1', 'а'] }, { cells: ['2', 'б'] }]}
       />,
     );
-    rerender(<BorderedTable label="t" columns={columns} rows={[{ cells: [3, 'в'] }]} />);
+    rerender(<BorderedTable label="t" columns={columns} head={[]} body={[{ cells: [3, 'в'] }]} />);
     expect(bodyTexts()).toEqual([['3', 'в']]);
-  });
-
-  it.each([
-    ['text rows', { cells: ['1', 'а'] }],
-    ['a row of elements', { cells: ['1', <i key="i">а</i>] }],
-  ])('puts made rows after %s, and makes each once per render', (_name, first) => {
-    const row = vi.fn((index: number) => ({ cells: [String(index + 2), `рядок ${index}`] }));
-    render(
-      <BorderedTable label="t" columns={columns} rows={[first]} madeRows={{ count: 2, row }} />,
-    );
-    expect(bodyTexts()).toEqual([
-      ['1', 'а'],
-      ['2', 'рядок 0'],
-      ['3', 'рядок 1'],
-    ]);
-    expect(row.mock.calls.map(([index]) => index)).toEqual([0, 1]);
   });
 
   it('bolds a bold body row and keeps others at normal weight', () => {
@@ -152,7 +136,8 @@ describe('BorderedTable body rows', () => {
       <BorderedTable
         label="t"
         columns={columns}
-        rows={[{ cells: ['1', 'а'], bold: true }, { cells: ['2', 'б'] }]}
+        head={[]}
+        body={[{ cells: ['1', 'а'], bold: true }, { cells: ['2', 'б'] }]}
       />,
     );
     const weights = Array.from(
@@ -167,7 +152,8 @@ describe('BorderedTable body rows', () => {
       <BorderedTable
         label="t"
         columns={columns}
-        rows={[{ cells: ['1', <button key="b">Обрати</button>] }]}
+        head={[]}
+        body={[{ cells: ['1', <button key="b">Обрати</button>] }]}
       />,
     );
     const button = within(screen.getByRole('table')).getByRole('button', { name: 'Обрати' });

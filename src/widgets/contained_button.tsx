@@ -1,5 +1,5 @@
+import Button from '@mui/material/Button';
 import type { ReactElement, ReactNode } from 'react';
-import { ContainedButtonStandIn, useToolkitButtons } from './stand_in_buttons';
 import { touchTarget } from './touch_target';
 
 export interface ContainedButtonProps {
@@ -8,29 +8,20 @@ export interface ContainedButtonProps {
   readonly children: ReactNode;
 }
 
-/** The toolkit's contained button, thumb-sized, that the first screen can show before it loads. */
+/** The toolkit's contained button, thumb-sized. */
 export function ContainedButton({
   startIcon,
   onClick,
   children,
 }: ContainedButtonProps): ReactElement {
-  const { kit, standInFocus, takesFocus } = useToolkitButtons();
-  if (kit === undefined) {
-    return (
-      <ContainedButtonStandIn startIcon={startIcon} onClick={onClick} {...standInFocus}>
-        {children}
-      </ContainedButtonStandIn>
-    );
-  }
   return (
-    <kit.Button
+    <Button
       variant="contained"
       startIcon={startIcon}
       onClick={onClick}
-      autoFocus={takesFocus}
       sx={{ minHeight: touchTarget }}
     >
       {children}
-    </kit.Button>
+    </Button>
   );
 }

@@ -2,21 +2,28 @@ import { measureElement, useVirtualizer } from '@tanstack/react-virtual';
 import { useCallback, useEffect, useLayoutEffect, useRef, useState, type RefObject } from 'react';
 import { usePrinting } from './use_printing';
 
-/** Lists up to this many rows keep them all in the document. */
-export const WINDOW_FROM = 200;
+/**
+ * Lists up to this many rows keep them all in the document. Measured opening the player list at
+ * 4× CPU (bench/steps.bench.ts): windowed it takes about 350–480 ms at any length, the window's
+ * set-up and the rows of a screen; in full about 280 ms at 30 rows, as much as windowed at 50,
+ * and some 4 ms more for every row after. Lists of a club's size, up to 80, stay whole on screen
+ * as on paper, where the browser's find and the print preview see every row.
+ */
+export const WINDOW_FROM = 80;
 /** A one-line row at the table's own text size, until rows have been measured. */
-const ROW_GUESS = 31;
+export const ROW_GUESS = 31;
 
 /** The mean height of the rows measured so far: the guess for every row not yet drawn. */
 class RowGuess {
   private total = 0;
   private rows = 0;
+  constructor(private readonly first: number) {}
   add(height: number): void {
     this.total += height;
     this.rows++;
   }
   get height(): number {
-    return this.rows === 0 ? ROW_GUESS : this.total / this.rows;
+    return this.rows === 0 ? this.first : this.total / this.rows;
   }
 }
 
@@ -30,14 +37,6 @@ export interface TableWindow {
   readonly measure: (row: HTMLTableRowElement | null) => void;
 }
 
-function scrollingAncestor(element: Element): HTMLElement | null {
-  for (let node = element.parentElement; node !== null; node = node.parentElement) {
-    const { overflowY } = getComputedStyle(node);
-    if (overflowY === 'auto' || overflowY === 'scroll') return node;
-  }
-  return null;
-}
-
 /** Where the body starts in the scrolling content: below the table's head. */
 function bodyStart(table: HTMLTableElement, scroller: HTMLElement): number {
   const head = table.tHead;
@@ -47,26 +46,25 @@ function bodyStart(table: HTMLTableElement, scroller: HTMLElement): number {
 }
 
 /**
- * The rows of a long table near its scrolling container's view. Rows may differ in height: each
+ * The rows of a long table near the view of the element it scrolls in. Rows may differ in height: each
  * is measured once drawn, and the view stays on the same rows when those above change size, and
  * at the end when it was there. On paper every row is in the document.
  */
 export function useTableWindow(
   count: number,
   table: RefObject<HTMLTableElement | null>,
+  getScrollElement: () => HTMLElement | null,
+  rowGuess = ROW_GUESS,
 ): TableWindow {
   const printing = usePrinting();
   const windowed = count > WINDOW_FROM && !printing;
-  const [scroller, setScroller] = useState<HTMLElement | null>(null);
+  const scroller = getScrollElement();
   const [margin, setMargin] = useState(0);
   useLayoutEffect(() => {
     const element = table.current;
-    if (!windowed || element === null) return;
-    const found = scrollingAncestor(element);
-    setScroller(found);
-    if (found === null) return;
+    if (!windowed || element === null || scroller === null) return;
     const update = (): void => {
-      setMargin(bodyStart(element, found));
+      setMargin(bodyStart(element, scroller));
     };
     update();
     // Absent where there is no layout, as in a test document.
@@ -76,13 +74,13 @@ export function useTableWindow(
     return () => {
       observer.disconnect();
     };
-  }, [windowed, table]);
-  const guess = useRef(new RowGuess());
+  }, [windowed, table, scroller]);
+  const guess = useRef(new RowGuess(rowGuess));
   // eslint-disable-next-line react-hooks/incompatible-library -- nothing built on it is memoized
   const virtualizer = useVirtualizer({
     count,
     enabled: windowed,
-    getScrollElement: () => scroller,
+    getScrollElement,
     estimateSize: () => guess.current.height,
     measureElement: (element, entry, instance) => {
       const height = measureElement(element, entry, instance);
