@@ -21,6 +21,7 @@ import {
   type Pick,
 } from './home_import';
 import { requireTournamentKit, tournamentKit, type TournamentKit } from './home_parts';
+import { notOpenedText } from './refusal';
 import { useSharedFileAtStart } from './shared_file_at_start';
 
 export const roundRobinOnlyText =
@@ -45,7 +46,9 @@ export class _HomePageState {
     private readonly rebuild: () => void,
     private readonly feedback: FeedbackChannel = new FeedbackChannel(),
   ) {
-    this.drawer = new HomeDrawerLayer(stack, rebuild);
+    this.drawer = new HomeDrawerLayer(stack, rebuild, () =>
+      feedback.show({ text: notOpenedText, severity: 'error' }),
+    );
   }
 
   openDrawer = (): void => this.drawer.open();

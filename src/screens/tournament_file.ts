@@ -27,6 +27,8 @@ export async function readTournamentFile(file: File): Promise<ImportOutcome> {
   }
   const outcome = decodeTournament(text);
   if (outcome.ok) return { applied: true, tournament: outcome.tournament, refusal: null };
-  debugLog(String(outcome.error));
+  const line = String(outcome.error);
+  // After the message is on screen: a console that is watched takes its time over a long line.
+  setTimeout(() => debugLog(line), 0);
   return { applied: true, tournament: null, refusal: refusal(refusalReason(outcome.error, text)) };
 }
