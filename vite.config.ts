@@ -1,6 +1,8 @@
+import { readFileSync } from 'node:fs';
 import { defineConfig, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
 import { VitePWA } from 'vite-plugin-pwa';
+import { shareActionPath, sharedFileField } from './src/platform/share_hand_over';
 
 const port = Number(process.env.PORT ?? 4173);
 const host = process.env.HOST ?? '127.0.0.1';
@@ -18,6 +20,24 @@ function dropContentPolicyInDev(): Plugin {
   };
 }
 
+/** The page's own content policy, as its meta element states it: one list of rules for both. */
+function pageContentPolicy(): string {
+  const html = readFileSync(new URL('index.html', import.meta.url), 'utf8');
+  const policy = /http-equiv="Content-Security-Policy"\s+content="([^"]+)"/.exec(html)?.[1];
+  if (policy === undefined) throw new Error('index.html states no content policy');
+  return policy;
+}
+
+/**
+ * What the server sends with every file. A meta policy cannot forbid framing, so the header adds
+ * frame-ancestors; README.md lists these for a static host.
+ */
+export const securityHeaders = {
+  'Content-Security-Policy': `${pageContentPolicy()}; frame-ancestors 'none'`,
+  'X-Content-Type-Options': 'nosniff',
+  'Referrer-Policy': 'no-referrer',
+};
+
 /** The dark scheme's app bar, for browsers that read a theme colour per scheme from the manifest. */
 const darkThemeColor = { user_preferences: { color_scheme: { dark: { theme_color: '#272727' } } } };
 
@@ -30,7 +50,10 @@ export default defineConfig({
       injectRegister: false,
       // A new version waits for the next start: a reload would drop the loaded tournament.
       registerType: 'prompt',
-      strategies: 'generateSW',
+      // Our own worker, type-checked and linted: src/worker/sw.ts.
+      strategies: 'injectManifest',
+      srcDir: 'src/worker',
+      filename: 'sw.ts',
       manifest: {
         name: 'Tavrel',
         short_name: 'Tavrel',
@@ -40,15 +63,15 @@ export default defineConfig({
         scope: './',
         display: 'standalone',
         // The system share sheet offers the installed app for a file sent in a messenger;
-        // public/share-target.js in the worker takes the post. Messengers label files loosely.
+        // src/worker/share_target.ts takes the post. Messengers label files loosely.
         share_target: {
-          action: './share-target',
+          action: `./${shareActionPath}`,
           method: 'POST',
           enctype: 'multipart/form-data',
           params: {
             files: [
               {
-                name: 'file',
+                name: sharedFileField,
                 accept: ['application/json', 'text/plain', '.json', 'application/octet-stream'],
               },
             ],
@@ -68,16 +91,9 @@ export default defineConfig({
           },
         ],
       },
-      workbox: {
+      injectManifest: {
         // Only what the app uses: the .woff fallbacks are for browsers too old to run it.
         globPatterns: ['**/*.{js,css,html,svg,png,woff2,webmanifest}'],
-        navigateFallback: 'index.html',
-        // The first page comes under the worker at once; that takes control, it reloads nothing.
-        clientsClaim: true,
-        skipWaiting: false,
-        cleanupOutdatedCaches: true,
-        // Adds the answer to the share sheet's post to the generated worker.
-        importScripts: ['share-target.js'],
       },
     }),
   ],
@@ -89,5 +105,6 @@ export default defineConfig({
     cssCodeSplit: false,
   },
   server: { host, port },
-  preview: { host, port, strictPort: true },
+  // No cross-origin reads: the app talks to no other origin, and none reads from it.
+  preview: { host, port, strictPort: true, headers: securityHeaders, cors: false },
 });

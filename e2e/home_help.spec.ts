@@ -10,8 +10,6 @@ function exampleJson(name: string): Record<string, unknown> {
   return JSON.parse(readFileSync(examplePath(name), 'utf8')) as Record<string, unknown>;
 }
 
-const escapeRegExp = (text: string) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
-
 test.beforeEach(async ({ page }) => {
   await page.goto('/');
 });
@@ -141,36 +139,94 @@ test('the newest pick wins over a slow file picked before it', async ({ page }) 
 
 test.describe('a refused file', () => {
   const refused = [
-    ['text that is not JSON', '{"name": "Кубок",', /^Файл не прочитано: (?!SyntaxError)\S/],
+    [
+      'text that is not JSON',
+      '{"name": "Кубок",',
+      'це не JSON (рядок 1, символ 18)',
+      /^SyntaxError: .*position 17/,
+    ],
     [
       'a missing key',
       JSON.stringify({ ...exampleJson('round-robin-9.json'), place: undefined }),
-      /^Файл не прочитано: .*place/,
+      '«place» — поля немає',
+      /^TypeError: place: expected a string, got null$/,
     ],
     [
       'a bad date',
       JSON.stringify({ ...exampleJson('round-robin-9.json'), dateFrom: '14.03.2026' }),
-      /^Файл не прочитано: .*14\.03\.2026/,
+      '«dateFrom» — не дата: «14.03.2026»',
+      /^FormatError: dateFrom: "14\.03\.2026" is not a date$/,
+    ],
+    [
+      'a JSON number',
+      JSON.stringify({ ...exampleJson('round-robin-9.json'), rounds: 9 }),
+      '«rounds» має бути цілим числом у лапках',
+      /^TypeError: rounds: expected a string, got number$/,
     ],
   ] as const;
 
-  for (const [what, text, shown] of refused) {
-    test(`with ${what} says why in a snackbar, as the debug line does`, async ({ page }) => {
+  for (const [what, text, reason, debugLine] of refused) {
+    test(`with ${what} says why in Ukrainian, and logs the error's own text`, async ({ page }) => {
       const logged: string[] = [];
       page.on('console', (message) => {
         if (message.type() === 'debug') logged.push(message.text());
       });
       await importFile(page, jsonUpload(text));
       const alert = page.getByRole('alert');
-      await expect(alert).toHaveText(shown);
+      await expect(alert).toHaveText(`Файл не прочитано: ${reason}`);
       expect(logged).toHaveLength(1);
-      // The same words as the log, without the kind of error in front.
-      const reason = (await alert.innerText()).replace('Файл не прочитано: ', '');
-      expect(logged[0]).toMatch(new RegExp(`^\\w+: ${escapeRegExp(reason)}$`));
+      expect(logged[0]).toMatch(debugLine);
       await expect(page.getByText('Створіть новий турнір')).toBeVisible();
 
       await alert.getByRole('button', { name: 'Закрити' }).click();
       await expect(alert).toHaveCount(0);
+    });
+  }
+
+  const long = [
+    ['a 10,000,000-digit rounds', { rounds: '1'.repeat(10_000_000) }, 'rounds', '1', '10 000 000'],
+    [
+      'a 5,000,000-letter classification',
+      { classification: 'c'.repeat(5_000_000) },
+      'classification',
+      'c',
+      '5 000 000',
+    ],
+  ] as const;
+
+  for (const [what, fields, key, letter, length] of long) {
+    test(`with ${what} quotes 80 characters of it, at once`, async ({ page }) => {
+      const logged: number[] = [];
+      page.on('console', (message) => {
+        if (message.type() === 'debug') logged.push(message.text().length);
+      });
+      await page.evaluate(() => {
+        const seen = { read: 0, shown: 0 };
+        Object.assign(window, { tavrelSeen: seen });
+        document.addEventListener('change', () => (seen.read = performance.now()), true);
+        new MutationObserver(() => {
+          if (seen.shown === 0 && document.querySelector('[role="alert"]') !== null) {
+            seen.shown = performance.now();
+          }
+        }).observe(document.body, { childList: true, subtree: true });
+      });
+      await importFile(
+        page,
+        jsonUpload(JSON.stringify({ ...exampleJson('round-robin-9.json'), ...fields })),
+      );
+      const alert = page.getByRole('alert');
+      await expect(alert).toContainText(`… (${length} символів)`);
+      const shownText = await alert.innerText();
+      expect(shownText.startsWith(`Файл не прочитано: «${key}» — `)).toBe(true);
+      expect(shownText).toContain(`«${letter.repeat(80)}»… (${length} символів)`);
+      // The debug line keeps the whole value.
+      expect(logged[0]).toBeGreaterThan(Number(length.replaceAll(' ', '')));
+      const { read, shown } = await page.evaluate(
+        () => (window as unknown as { tavrelSeen: { read: number; shown: number } }).tavrelSeen,
+      );
+      // From the pick to the message: reading the file and all.
+      console.log(`${what}: the message ${Math.round(shown - read)} ms after the pick`);
+      expect(shown - read).toBeLessThan(1000);
     });
   }
 

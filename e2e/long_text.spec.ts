@@ -150,11 +150,15 @@ test.describe('a 100,000-character text in every field', () => {
       .nth(1)
       .click();
     await expect(page.getByRole('dialog')).toBeVisible();
-    expect(await longBoxes(page, '[role="dialog"]')).toEqual({
-      boxes: 1,
-      faults: [],
-      pageWider: false,
-    });
+    // Each name shortened in the field, which would lay out seconds long; the whole in a file.
+    const field = page.getByRole('textbox', { name: 'Текст для гравців' });
+    const shown = await field.inputValue();
+    expect(shown.startsWith(`${LONG.slice(0, 200)}…, тур № 2\n`)).toBe(true);
+    expect(shown.length).toBeLessThan(5_000);
+    await expect(page.getByText('Довгі імена скорочено. Повний текст — у файлі.')).toBeVisible();
+    await expect(page.getByRole('button', { name: 'Зберегти повний текст' })).toBeVisible();
+    const wider = await field.evaluate((box) => box.scrollWidth > box.clientWidth);
+    expect(wider).toBe(false);
   });
 
   test('wraps within its box on the crosstable and the player pages', async ({ page }) => {

@@ -108,3 +108,31 @@ test('a file of exactly 20 MB is taken, and read like any other', async ({ page 
   // Twenty million zero bytes are not JSON: the import's own message, not a refusal.
   await expect(page.getByRole('alert')).toHaveText(/^Файл не прочитано: (?!файл більший)/);
 });
+
+test('a form on another site posting to the share action loads nothing and says nothing', async ({
+  page,
+  context,
+  baseURL,
+}) => {
+  const action = new URL('/share-target', baseURL).href;
+  await context.route('http://elsewhere.test/**', (route) =>
+    route.fulfill({
+      contentType: 'text/html; charset=utf-8',
+      body: `<form method="post" enctype="multipart/form-data" action="${action}">
+        <input type="file" name="file"><button>Надіслати</button></form>`,
+    }),
+  );
+  await page.goto('http://elsewhere.test/form.html');
+  await page.locator('input[type="file"]').setInputFiles({
+    name: 'турнір.json',
+    mimeType: 'application/json',
+    buffer: Buffer.from(tournament),
+  });
+  await page.getByRole('button', { name: 'Надіслати' }).click();
+
+  await page.waitForURL(new URL('/', baseURL).href);
+  await expect(page.getByText('Створіть новий турнір')).toBeVisible();
+  await expect(page.getByText('Чемпіонат Київської області з шашок-100')).toHaveCount(0);
+  await expect(page.getByRole('alert')).toHaveCount(0);
+  expect(await keptShares(page)).toEqual([]);
+});

@@ -83,7 +83,8 @@ export function precachedFiles(dist) {
   const worker = join(dist, 'sw.js');
   if (!existsSync(worker)) return allFiles(dist);
   const code = readFileSync(worker, 'utf8');
-  const listed = [...code.matchAll(/\burl\s*:\s*["']([^"']+)["']/g)].map((match) =>
+  // Keys bare (a generated worker) or quoted (a manifest injected into our own).
+  const listed = [...code.matchAll(/\burl["']?\s*:\s*["']([^"']+)["']/g)].map((match) =>
     resolveUrl(match[1] ?? '', 'sw.js'),
   );
   const runtime = [...code.matchAll(/["'](\.\/workbox-[\w-]+)["']/g)].map((match) =>

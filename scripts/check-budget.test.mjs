@@ -82,6 +82,16 @@ describe('the precached files', () => {
     ]);
   });
 
+  it('are read from a manifest injected into a worker of our own, its keys quoted', () => {
+    const dist = fakeDist({
+      'index.html': page(''),
+      'sw.js':
+        'precache([{"revision":"1","url":"index.html"},{"revision":null,"url":"assets/a.js"}])',
+      'assets/a.js': '',
+    });
+    expect(precachedFiles(dist).sort()).toEqual(['assets/a.js', 'index.html', 'sw.js']);
+  });
+
   it('are every file of the build without a worker', () => {
     const dist = fakeDist({ 'index.html': page(''), 'assets/a.js': '', 'icon.png': 'x' });
     expect(precachedFiles(dist).sort()).toEqual(['assets/a.js', 'icon.png', 'index.html']);

@@ -1,11 +1,22 @@
 /** Where a value sits in a decoded JSON document: keys and array indices from the top. */
 export type Path = readonly (string | number)[];
 
+/** What a reader wanted where it failed, so that a refusal can be told in the user's words. */
+export type Expected =
+  'text' | 'integer' | 'date' | 'member' | 'array' | 'object' | 'number' | 'playerNumber';
+
+/** What was wrong with a text of the right type: not the form at all, or out of range. */
+export type Problem = 'syntax' | 'range';
+
 export interface ErrorPlace extends ErrorOptions {
   /** Where the offending value was found; empty when it came from no document. */
   readonly path?: Path;
   /** The value that failed; undefined for a key that is not there. */
   readonly value?: unknown;
+  /** What was wanted there; undefined where the error says nothing of it. */
+  readonly expected?: Expected;
+  /** For a text that was read but refused, why. */
+  readonly problem?: Problem;
 }
 
 /** A path as messages write it, e.g. "players[3].localRanking". */
@@ -24,13 +35,25 @@ function setPlace(error: Error, place: ErrorPlace): void {
   Object.defineProperties(error, {
     path: { value: place.path ?? [], enumerable: false },
     value: { value: place.value, enumerable: false },
+    expected: { value: place.expected, enumerable: false },
+    problem: { value: place.problem, enumerable: false },
   });
 }
 
+/** The data every error of the reader's carries beside its message. */
+export interface Placed {
+  readonly path: Path;
+  readonly value: unknown;
+  readonly expected: Expected | undefined;
+  readonly problem: Problem | undefined;
+}
+
 /** An error of the reader's own that knows where in the document it arose. */
-abstract class PlacedError extends Error {
+abstract class PlacedError extends Error implements Placed {
   declare readonly path: Path;
   declare readonly value: unknown;
+  declare readonly expected: Expected | undefined;
+  declare readonly problem: Problem | undefined;
 
   constructor(message: string, place: ErrorPlace = {}) {
     super(message, place);
@@ -52,9 +75,11 @@ export class ArgumentError extends PlacedError {
  * A key missing or of the wrong JSON type. Still a TypeError, with the built-in's name, so that
  * whoever catches or prints it sees the built-in kind.
  */
-export class JsonTypeError extends TypeError {
+export class JsonTypeError extends TypeError implements Placed {
   declare readonly path: Path;
   declare readonly value: unknown;
+  declare readonly expected: Expected | undefined;
+  declare readonly problem: Problem | undefined;
 
   constructor(message: string, place: ErrorPlace = {}) {
     super(message, place);

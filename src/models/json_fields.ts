@@ -1,6 +1,13 @@
 import { describeDateProblem, scanDate } from './date_reader';
 import type { DateValue } from './date_value';
-import { ArgumentError, FormatError, formatPath, JsonTypeError, type Path } from './errors';
+import {
+  ArgumentError,
+  type Expected,
+  FormatError,
+  formatPath,
+  JsonTypeError,
+  type Path,
+} from './errors';
 import { describeInt64Problem, scanInt64 } from './int64';
 
 export type JsonValue = string | number | boolean | null | JsonValue[] | JsonObject;
@@ -31,36 +38,53 @@ function ownValue(json: JsonRecord, key: string): unknown {
   return Object.hasOwn(json, key) ? json[key] : undefined;
 }
 
-export function wrongType(path: Path, expected: string, value: unknown): JsonTypeError {
-  return new JsonTypeError(`${formatPath(path)}: expected ${expected}, got ${jsonKind(value)}`, {
-    path,
-    value,
-  });
+const englishNames: Readonly<Record<Expected, string>> = {
+  text: 'a string',
+  integer: 'a string',
+  date: 'a string',
+  member: 'a string',
+  array: 'an array',
+  object: 'an object',
+  number: 'a number',
+  playerNumber: 'a number or an integer string',
+};
+
+export function wrongType(path: Path, expected: Expected, value: unknown): JsonTypeError {
+  const message = `${formatPath(path)}: expected ${englishNames[expected]}, got ${jsonKind(value)}`;
+  return new JsonTypeError(message, { path, value, expected });
 }
 
+/** A JSON string; `expected` says what the string is to hold, for the refusal of another type. */
 export function readString(
   json: JsonRecord,
   key: string,
   at: Path,
   value: unknown = ownValue(json, key),
+  expected: Expected = 'text',
 ): string {
   if (typeof value === 'string') return value;
-  throw wrongType([...at, key], 'a string', value);
+  throw wrongType([...at, key], expected, value);
 }
 
 type TextProblem = 'syntax' | 'range';
 
 /** A reader of a value written as a JSON string, which `scan` turns into the value or a problem. */
 function scannedTextReader<T extends bigint | object>(
+  expected: Expected,
   scan: (text: string) => T | TextProblem,
   describe: (text: string, problem: TextProblem) => string,
 ) {
   return (json: JsonRecord, key: string, at: Path, value: unknown = ownValue(json, key)): T => {
-    const text = readString(json, key, at, value);
+    const text = readString(json, key, at, value, expected);
     const result = scan(text);
     if (typeof result !== 'string') return result;
     const path = [...at, key];
-    throw new FormatError(`${formatPath(path)}: ${describe(text, result)}`, { path, value: text });
+    throw new FormatError(`${formatPath(path)}: ${describe(text, result)}`, {
+      path,
+      value: text,
+      expected,
+      problem: result,
+    });
   };
 }
 
@@ -68,13 +92,13 @@ function scannedTextReader<T extends bigint | object>(
 export function readNumber(json: JsonRecord, key: string, at: Path): number {
   const value = ownValue(json, key);
   if (typeof value === 'number') return value;
-  throw wrongType([...at, key], 'a number', value);
+  throw wrongType([...at, key], 'number', value);
 }
 
 /** A signed 64-bit integer written as a JSON string; a JSON number is refused. */
-export const readInt64 = scannedTextReader(scanInt64, describeInt64Problem);
+export const readInt64 = scannedTextReader('integer', scanInt64, describeInt64Problem);
 
-export const readDate = scannedTextReader<DateValue>(scanDate, describeDateProblem);
+export const readDate = scannedTextReader<DateValue>('date', scanDate, describeDateProblem);
 
 /** A member of `enumeration` named by a JSON string. */
 export function readMember<Member>(
@@ -84,7 +108,7 @@ export function readMember<Member>(
   at: Path,
   value: unknown = ownValue(json, key),
 ): Member {
-  const text = readString(json, key, at, value);
+  const text = readString(json, key, at, value, 'member');
   try {
     return enumeration.byName(text);
   } catch (error) {
@@ -93,6 +117,7 @@ export function readMember<Member>(
     throw new ArgumentError(`${formatPath(path)}: ${error.message}`, {
       path,
       value: text,
+      expected: 'member',
       cause: error,
     });
   }
@@ -101,12 +126,12 @@ export function readMember<Member>(
 export function readArray(json: JsonRecord, key: string, at: Path): readonly unknown[] {
   const value = ownValue(json, key);
   if (Array.isArray(value)) return value;
-  throw wrongType([...at, key], 'an array', value);
+  throw wrongType([...at, key], 'array', value);
 }
 
 /** Element `index` of `array`, found at `at`, which must be a JSON object. */
 export function readElementObject(array: readonly unknown[], index: number, at: Path): JsonRecord {
   const value = array[index];
   if (isJsonRecord(value)) return value;
-  throw wrongType([...at, index], 'an object', value);
+  throw wrongType([...at, index], 'object', value);
 }

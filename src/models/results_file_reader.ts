@@ -55,7 +55,7 @@ function readPlayerNumber(json: JsonRecord, key: string, at: Path): bigint {
   const value = Object.hasOwn(json, key) ? json[key] : undefined;
   if (typeof value === 'string') return readInt64(json, key, at, value);
   if (typeof value !== 'number') {
-    throw wrongType([...at, key], 'a number or an integer string', value);
+    throw wrongType([...at, key], 'playerNumber', value);
   }
   if (Number.isSafeInteger(value)) return BigInt(value);
   const problem = Number.isInteger(value)
@@ -137,7 +137,7 @@ export function readTieBreaksArray(
   for (let index = 0; index < array.length; index++) {
     const value = array[index];
     const path = [...at, index];
-    if (typeof value !== 'string') throw wrongType(path, 'a string', value);
+    if (typeof value !== 'string') throw wrongType(path, 'member', value);
     if (!isTieBreak(value)) {
       throw new ArgumentError(
         `${formatPath(path)}: ${JSON.stringify(value)} is not a tie-break (${tieBreakIds.join(', ')})`,

@@ -64,8 +64,11 @@ export function playerLabel(player: PlayerModel): string {
 export const byeLabel = 'Вільний від гри';
 
 /** "Вільний від гри: " and the player. */
-export function byeLine(player: PlayerModel): string {
-  return `${byeLabel}: ${playerLabel(player)}`;
+export function byeLine(
+  player: PlayerModel,
+  cut: (name: string) => string = (name) => name,
+): string {
+  return `${byeLabel}: ${cut(playerLabel(player))}`;
 }
 
 /** The number of a tour in its list, counted from 1 by identity, as the draw screen counts. */

@@ -1,7 +1,7 @@
 import { makePlayer, makeTour, makeTournament } from '../test/fixtures';
 import { appendRoundRobinTours } from './round_robin_draw';
 import type { TourModel } from './tour_model';
-import { tourText } from './tour_text';
+import { shortName, SHORT_NAME_LENGTH, tourText } from './tour_text';
 
 function drawn(count: number): TourModel[] {
   const tours: TourModel[] = [];
@@ -58,5 +58,28 @@ describe('tourText', () => {
     expect(tourText('T', 2, tour).split('\n')[1]).toBe(
       'Доска 3: Прізвище9223372036854775807 Ім9223372036854775807 (№ 9223372036854775807) — Прізвище-7 Ім-7 (№ -7)',
     );
+  });
+});
+
+describe('shortName', () => {
+  it.each([
+    ['a short name whole', 'Кубок', 'Кубок'],
+    ['a name of the limit whole', 'ш'.repeat(SHORT_NAME_LENGTH), 'ш'.repeat(SHORT_NAME_LENGTH)],
+    ['a longer name cut, with "…"', 'ш'.repeat(5_000_000), `${'ш'.repeat(SHORT_NAME_LENGTH)}…`],
+    [
+      'a name never cut inside a pair',
+      `${'ш'.repeat(SHORT_NAME_LENGTH - 1)}𝄞𝄞`,
+      `${'ш'.repeat(SHORT_NAME_LENGTH - 1)}…`,
+    ],
+  ])('keeps %s', (_, name, shown) => {
+    expect(shortName(name)).toBe(shown);
+  });
+
+  it('shortens every name of a tour’s text, and nothing else', () => {
+    const [tour1] = drawn(9);
+    const long = 'Ш'.repeat(1_000);
+    const text = tour1 ? tourText(long, 1, tour1, shortName) : '';
+    expect(text.split('\n')[0]).toBe(`${'Ш'.repeat(SHORT_NAME_LENGTH)}…, тур № 1`);
+    expect(text.split('\n')[1]).toBe('Доска 2: Прізвище2 Ім2 (№ 2) — Прізвище9 Ім9 (№ 9)');
   });
 });

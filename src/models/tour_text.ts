@@ -4,21 +4,38 @@ import type { TourModel } from './tour_model';
 import { byeLine, byePlayers, fullName, tourBoards } from './tour_boards';
 
 /** A player on a board line: the name first, the number after it, so the two never run together. */
-function seated(player: PlayerModel): string {
-  return `${fullName(player)} (№ ${formatInt64(player.number)})`;
+function seated(player: PlayerModel, cut: (name: string) => string): string {
+  return `${cut(fullName(player))} (№ ${formatInt64(player.number)})`;
 }
 
 /**
  * A tour as plain text for the players' chat: the tournament and tour on the first line, then
  * each complete board "Доска 1: White (№ 1) — Black (№ 10)", then who sits out.
  */
-export function tourText(tournamentName: string, number: number, tour: TourModel): string {
-  const lines = [`${tournamentName}, тур № ${number}`];
+export function tourText(
+  tournamentName: string,
+  number: number,
+  tour: TourModel,
+  /** What each name goes through: the whole name, unless a shortened text is wanted. */
+  cut: (name: string) => string = (name) => name,
+): string {
+  const lines = [`${cut(tournamentName)}, тур № ${number}`];
   for (const { label, white, black } of tourBoards(tour)) {
     if (white !== null && black !== null) {
-      lines.push(`Доска ${label}: ${seated(white)} — ${seated(black)}`);
+      lines.push(`Доска ${label}: ${seated(white, cut)} — ${seated(black, cut)}`);
     }
   }
-  for (const player of byePlayers(tour)) lines.push(byeLine(player));
+  for (const player of byePlayers(tour)) lines.push(byeLine(player, cut));
   return lines.join('\n');
+}
+
+/** The most of one name that a shortened tour text keeps. */
+export const SHORT_NAME_LENGTH = 200;
+
+/** A name cut after `SHORT_NAME_LENGTH` characters, with "…" to say so; never half of a pair. */
+export function shortName(name: string): string {
+  if (name.length <= SHORT_NAME_LENGTH) return name;
+  const last = name.charCodeAt(SHORT_NAME_LENGTH - 1);
+  const end = last >= 0xd800 && last <= 0xdbff ? SHORT_NAME_LENGTH - 1 : SHORT_NAME_LENGTH;
+  return `${name.slice(0, end)}…`;
 }

@@ -199,4 +199,32 @@ describe('PageStack', () => {
       expect(history.index).toBe(0);
     });
   });
+
+  describe('opens a page once for any number of pushes of it in one task', () => {
+    const nextTask = () => new Promise((resolve) => setTimeout(resolve, 0));
+
+    it('so that one back step returns', async () => {
+      const { history, stack } = setUp();
+      const argument = { tours: [] };
+      for (let click = 0; click < 5; click++) stack.push(page<unknown>('tours'), argument);
+      expect(stack.pages).toHaveLength(1);
+      expect(history.index).toBe(1);
+      stack.back();
+      expect(stack.pages).toHaveLength(0);
+
+      await nextTask();
+      stack.push(page<unknown>('tours'), argument);
+      expect(stack.pages).toHaveLength(1);
+    });
+
+    it.each([
+      ['another page', page<unknown>('players'), { tours: [] }],
+      ['the page with another argument', page<unknown>('tours'), { tours: [1] }],
+    ])('and still pushes %s in the same task', (_, second, secondArgument) => {
+      const { stack } = setUp();
+      stack.push(page<unknown>('tours'), { tours: [] });
+      stack.push(second, secondArgument);
+      expect(stack.pages).toHaveLength(2);
+    });
+  });
 });

@@ -37,6 +37,18 @@ function depthIn(run: string, state: unknown): number | null {
   return tavrelDepth !== undefined && tavrelDepth >= 0 ? tavrelDepth : null;
 }
 
+/** The same component with the same props, as two taps on one control build it. */
+function isSameElement(a: ReactElement, b: ReactElement): boolean {
+  if (a.type !== b.type || a.key !== b.key) return false;
+  const aProps = a.props as Readonly<Record<string, unknown>>;
+  const bProps = b.props as Readonly<Record<string, unknown>>;
+  const keys = Object.keys(aProps);
+  return (
+    keys.length === Object.keys(bProps).length &&
+    keys.every((key) => Object.is(aProps[key], bProps[key]))
+  );
+}
+
 /**
  * The page stack above the root page. Each push and each layer adds a browser history entry
  * (the URL stays as it is), so the browser's or phone's back pops one of them.
@@ -47,6 +59,8 @@ export class PageStack {
   private nextKey = 1;
   private pagesSnapshot: readonly Page[] = [];
   private readonly run = Math.random().toString(36).slice(2);
+  private pushedThisTask: { readonly element: ReactElement; readonly argument: unknown } | null =
+    null;
 
   constructor(
     private readonly history: History,
@@ -70,8 +84,9 @@ export class PageStack {
 
   /** Pushes `page` shown for `argument`, which it keeps by reference. */
   push<Argument>(page: PageDefinition<Argument>, argument: Argument): void {
-    const opener = this.focused();
     const element = page.show(argument);
+    if (this.isRepeatedPush(element, argument)) return;
+    const opener = this.focused();
     this.entries.push({ page: { key: this.nextKey++, element, argument, opener } });
     this.history.pushState(this.stateAt(this.entries.length), '');
     this.changed();
@@ -124,6 +139,25 @@ export class PageStack {
     // A layer closed while a page stood above it is skipped on the way back.
     if (this.isDeadLayer(this.entries.at(-1))) this.history.back();
     if (pagesChanged) this.changed();
+  }
+
+  /**
+   * Whether the same page with the same argument was pushed already in this task: more clicks on
+   * a control in one task (or a second tap before the page is drawn) open its page once, so that
+   * one back step returns.
+   */
+  private isRepeatedPush(element: ReactElement, argument: unknown): boolean {
+    const last = this.pushedThisTask;
+    if (last !== null && last.argument === argument && isSameElement(last.element, element)) {
+      return true;
+    }
+    if (last === null) {
+      setTimeout(() => {
+        this.pushedThisTask = null;
+      }, 0);
+    }
+    this.pushedThisTask = { element, argument };
+    return false;
   }
 
   private stateAt(depth: number): HistoryState {

@@ -4,21 +4,23 @@
  * takes it once at start, and taking it deletes it.
  */
 
-/** Why the service worker kept no file: nothing shared, more than one file, or too large a file. */
-export type ShareRefusal = 'no-file' | 'several-files' | 'too-large';
+import {
+  maxSharedFileBytes,
+  nameHeader,
+  refusedHeader,
+  sharedFileCacheName,
+  sharedFileKeyPath,
+  shareRefusals,
+  type ShareRefusal,
+} from './share_hand_over';
+
+export { maxSharedFileBytes, sharedFileCacheName, type ShareRefusal };
 
 export type SharedFile =
   | { readonly kind: 'file'; readonly file: File }
   | { readonly kind: 'refused'; readonly reason: ShareRefusal };
 
-/** The largest file the service worker keeps. */
-export const maxSharedFileBytes = 20 * 1024 * 1024;
-
-// The same names as in the worker's script, public/share-target.js.
-export const sharedFileCacheName = 'tavrel-shared-file';
-const refusedHeader = 'X-Share-Refused';
-const nameHeader = 'X-Shared-File-Name';
-const refusals: readonly string[] = ['no-file', 'several-files', 'too-large'];
+const refusals: readonly string[] = shareRefusals;
 
 function isRefusal(reason: string): reason is ShareRefusal {
   return refusals.includes(reason);
@@ -28,7 +30,7 @@ function isRefusal(reason: string): reason is ShareRefusal {
 export function sharedFileKey(
   root: string = new URL(import.meta.env.BASE_URL, location.href).href,
 ) {
-  return new URL('shared-file', root).href;
+  return new URL(sharedFileKeyPath, root).href;
 }
 
 async function unpack(stored: Response): Promise<SharedFile | null> {

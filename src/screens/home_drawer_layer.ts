@@ -8,6 +8,8 @@ export class HomeDrawerLayer {
   constructor(
     private readonly stack: PageStack,
     private readonly changed: () => void,
+    /** Told when the drawer's script cannot be fetched, the drawer closed again. */
+    private readonly unavailable: () => void = () => undefined,
   ) {}
 
   get isOpen(): boolean {
@@ -16,13 +18,18 @@ export class HomeDrawerLayer {
 
   open(): void {
     if (this.layer !== null) return;
-    // Mostly fetched already; a tap that comes first fetches it now.
-    homeDrawer.prefetch();
     this.layer = this.stack.openLayer(() => {
       this.layer = null;
       this.changed();
     });
     this.changed();
+    // Mostly fetched already; a tap that comes first fetches it now, and one offline says so.
+    if (homeDrawer.loaded === undefined) {
+      homeDrawer.load().catch(() => {
+        this.close();
+        this.unavailable();
+      });
+    }
   }
 
   /** Does nothing once the drawer is closed, so that it never takes the page off the stack. */

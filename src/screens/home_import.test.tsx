@@ -56,7 +56,7 @@ describe('an import', () => {
     state.importFile(new File(['[]'], 'a.json'));
     await vi.waitFor(() => expect(feedback.current).not.toBeNull());
     expect(feedback.current).toMatchObject({
-      text: 'Файл не прочитано: the tournament file must hold a JSON object, not an array',
+      text: 'Файл не прочитано: у файлі має бути об’єкт JSON у фігурних дужках',
       severity: 'error',
     });
     expect(debug).toHaveBeenCalledExactlyOnceWith(

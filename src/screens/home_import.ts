@@ -1,4 +1,6 @@
+import type { TournamentModel } from '../models/tournament_model';
 import type { PickRequest } from '../platform/file_picker';
+import { refusal } from './refusal';
 
 /** What the import asks of the file chooser: one file ending in .json. */
 export const tournamentFileRequest: PickRequest = { extensions: ['json'], multiple: false };
@@ -36,3 +38,23 @@ export function onePickedFile(files: readonly File[] | null): File | null {
   }
   return file.name === '' ? null : file;
 }
+
+/** How an import ended, for the screen to apply in one place. */
+export type ImportOutcome =
+  /** The screen takes the tournament, or none, and tells the reason when there is one. */
+  | {
+      readonly applied: true;
+      readonly tournament: TournamentModel | null;
+      readonly refusal: string | null;
+    }
+  /** The screen stays as it is and tells the reason; an error given then ends the task. */
+  | { readonly applied: false; readonly refusal: string; readonly error?: unknown };
+
+/** Nothing picked, or a nameless file: the screen takes none, and has nothing to say. */
+export const nothingPicked: ImportOutcome = { applied: true, tournament: null, refusal: null };
+
+/** The reader could not be fetched: no fault of the file, and the next try may well work. */
+export const readerUnavailable: ImportOutcome = {
+  applied: false,
+  refusal: refusal('немає з’єднання, спробуйте ще раз'),
+};

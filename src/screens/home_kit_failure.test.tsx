@@ -14,7 +14,7 @@ vi.mock('./tournament_kit', () => {
 });
 
 describe('an import whose reader cannot be fetched', () => {
-  it('ends with that error, and is no fault of the file: nothing logged, told or applied', async () => {
+  it('says there is no connection, and is no fault of the file: nothing logged or applied', async () => {
     const history = { pushState: vi.fn(), back: vi.fn() };
     const feedback = new FeedbackChannel();
     const rebuild = vi.fn();
@@ -28,10 +28,14 @@ describe('an import whose reader cannot be fetched', () => {
       new File([JSON.stringify(tournamentJson({ players: 10 }))], 't.json'),
     ]);
 
-    await expect(state._onActionImport()).rejects.toThrow();
+    state.onTapImport();
+    await vi.waitFor(() => expect(feedback.current).not.toBeNull());
+    expect(feedback.current).toMatchObject({
+      text: 'Файл не прочитано: немає з’єднання, спробуйте ще раз',
+      severity: 'error',
+    });
     expect(readFileAsUtf8).not.toHaveBeenCalled();
     expect(debug).not.toHaveBeenCalled();
-    expect(feedback.current).toBeNull();
     expect(rebuild).not.toHaveBeenCalled();
     expect(state._tournament).toBeNull();
   });

@@ -13,8 +13,17 @@ import { HomeDrawerLayer } from './home_drawer_layer';
 import { HomeDrawerSlot } from './home_drawer_slot';
 import { HomeEmpty } from './home_empty';
 import { HomeFrame } from './home_frame';
-import { onePickedFile, PickOrder, tournamentFileRequest, type Pick } from './home_import';
+import {
+  type ImportOutcome,
+  nothingPicked,
+  onePickedFile,
+  PickOrder,
+  readerUnavailable,
+  tournamentFileRequest,
+  type Pick,
+} from './home_import';
 import { requireTournamentKit, tournamentKit, type TournamentKit } from './home_parts';
+import { notOpenedText } from './refusal';
 import type { SessionKeeping } from './session_keeping';
 import { useSharedFileAtStart } from './shared_file_at_start';
 
@@ -42,32 +51,32 @@ export class _HomePageState {
     /** Where the pages above read the tournament and its tours; filled on every change of them. */
     private readonly session: CurrentTournamentStore = new CurrentTournamentStore(),
   ) {
-    this.drawer = new HomeDrawerLayer(stack, rebuild);
+    this.drawer = new HomeDrawerLayer(stack, rebuild, () =>
+      feedback.show({ text: notOpenedText, severity: 'error' }),
+    );
   }
 
   openDrawer = (): void => this.drawer.open();
 
   closeDrawer = (): void => this.drawer.close();
 
-  /** Picks a tournament file and reads it; resolves with null when there is none to show. */
-  async _onActionImport(pick: Pick = { number: 0 }): Promise<TournamentModel | null> {
+  /** Picks a tournament file and reads it into the outcome that `settle` applies. */
+  async _onActionImport(pick: Pick = { number: 0 }): Promise<ImportOutcome> {
     const files = await pickFiles(tournamentFileRequest);
     // A cancelled pick is the user's newest word too: what was picked before it gives way.
     this.picks.take(pick);
     const file = onePickedFile(files);
-    return file === null ? null : this.readTournament(file, pick);
+    return file === null ? nothingPicked : this.readTournament(file);
   }
 
-  /** Reads the file; a refusal is told to the user only while no newer pick has come. */
-  private readTournament(file: File, pick: Pick): Promise<TournamentModel | null> {
-    const read = (kit: TournamentKit) =>
-      kit.readTournamentFile(file, (text) => {
-        if (this.picks.isNewest(pick)) this.feedback.show({ text, severity: 'error' });
-      });
-    const kit = tournamentKit.loaded;
-    // Outside the reader's guard: a reader that cannot be fetched ends the task with its error,
-    // as an unreadable file does, and is no fault of the file.
-    return kit === undefined ? tournamentKit.load().then(read) : read(kit);
+  private async readTournament(file: File): Promise<ImportOutcome> {
+    let kit: TournamentKit;
+    try {
+      kit = tournamentKit.loaded ?? (await tournamentKit.load());
+    } catch {
+      return readerUnavailable;
+    }
+    return kit.readTournamentFile(file);
   }
 
   onTapImport = (): void => {
@@ -76,9 +85,7 @@ export class _HomePageState {
     tournamentKit.prefetch();
     const pick: Pick = { number: 0 };
     // No error handler: a failed pick or read leaves the screen as it is.
-    void this._onActionImport(pick).then((tournament) => {
-      this.onImported(pick, tournament);
-    });
+    void this._onActionImport(pick).then((outcome) => this.settle(pick, outcome));
   };
 
   /** Imports a file that came from elsewhere than the chooser, as if it had just been picked. */
@@ -86,16 +93,22 @@ export class _HomePageState {
     this.feedback.dismiss();
     const pick: Pick = { number: 0 };
     this.picks.take(pick);
-    void this.readTournament(file, pick).then((tournament) => {
-      this.onImported(pick, tournament);
-    });
+    void this.readTournament(file).then((outcome) => this.settle(pick, outcome));
   };
 
-  private onImported(pick: Pick, tournament: TournamentModel | null): void {
-    if (!this.picks.isNewest(pick)) return;
-    this.applyTournament(tournament);
-    this.closeDrawer();
-    if (tournament !== null) void this.bringKeptWork(tournament);
+  /** The one place an import's outcome is applied, and only while no newer pick has come. */
+  private settle(pick: Pick, outcome: ImportOutcome): void {
+    if (this.picks.isNewest(pick)) {
+      if (outcome.refusal !== null)
+        this.feedback.show({ text: outcome.refusal, severity: 'error' });
+      if (outcome.applied) {
+        this.applyTournament(outcome.tournament);
+        this.closeDrawer();
+        if (outcome.tournament !== null) void this.bringKeptWork(outcome.tournament);
+      }
+    }
+    // Left to the browser's report of unhandled failures, as a failed read is.
+    if (!outcome.applied && 'error' in outcome) throw outcome.error;
   }
 
   /** The referee's work kept for the same tournament comes back with its file. */

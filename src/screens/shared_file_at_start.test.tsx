@@ -48,7 +48,7 @@ describe('a file shared from another app, at start', () => {
     const log = vi.spyOn(console, 'debug').mockImplementation(() => undefined);
     startWith({ kind: 'file', file: new File(['[]'], 'a.json') });
     expect(await screen.findByRole('alert')).toHaveTextContent(
-      /^Файл не прочитано: the tournament file must hold a JSON object, not an array/,
+      /^Файл не прочитано: у файлі має бути об’єкт JSON у фігурних дужках/,
     );
     expect(log).toHaveBeenCalledExactlyOnceWith(expect.stringMatching(/^TypeError: /));
     expect(body().getByText('Створіть новий турнір')).toBeVisible();

@@ -1,6 +1,6 @@
 import type { ReactElement } from 'react';
 import type { TourModel } from '../models/tour_model';
-import { tourText } from '../models/tour_text';
+import { shortName, tourText } from '../models/tour_text';
 import { ShareTextButton, useTextShare, type TextShare } from './share_text_button';
 
 export interface TourShareButtonProps {
@@ -14,6 +14,7 @@ export const shareLabel = (number: number): string => `Поділитися ту
 const shareProps = ({ tournamentName, number, tour }: TourShareButtonProps) => ({
   title: `Тур № ${number}`,
   text: () => tourText(tournamentName, number, tour),
+  shortened: () => tourText(tournamentName, number, tour, shortName),
 });
 
 /** Sends one tour's pairings to the players, from a button or from a menu. */

@@ -1,31 +1,9 @@
-import { TournamentModel } from '../models/tournament_model';
+import { decodeTournament } from '../models/tournament_decode';
 import { debugLog } from '../platform/debug_log';
 import { readFileAsUtf8 } from '../platform/read_file';
+import type { ImportOutcome } from './home_import';
 import { refusal } from './refusal';
-
-function isJsonObject(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
-function describe(value: unknown): string {
-  if (value === null) return 'null';
-  if (Array.isArray(value)) return 'an array';
-  return `a ${typeof value}`;
-}
-
-/** Turns a tournament file's text into its tournament; throws what the JSON or the reader throw. */
-export function tournamentFromText(text: string): TournamentModel {
-  const value: unknown = JSON.parse(text);
-  if (!isJsonObject(value)) {
-    throw new TypeError(`the tournament file must hold a JSON object, not ${describe(value)}`);
-  }
-  return TournamentModel.fromJson(value);
-}
-
-/** What the user reads about a refused file: the failure's own words, without its kind. */
-export function refusalText(error: unknown): string {
-  return refusal(error instanceof Error ? error.message : String(error));
-}
+import { refusalReason } from './refusal_reason';
 
 export const notUtf8Text = refusal('файл не є текстом UTF-8');
 
@@ -35,26 +13,22 @@ function isNotUtf8(error: unknown): boolean {
 }
 
 /**
- * Reads a picked file into its tournament, or null when its content is not one: that failure is
- * logged and told through `refuse`. A file that cannot be read ends the task with its error;
- * bytes that are not UTF-8 are told through `refuse` first.
+ * Reads a picked file into the outcome the screen applies. A text that is no tournament is
+ * logged and refused; a file that cannot be read ends the task with its error, and bytes that are
+ * not UTF-8 end it too, once the screen has said so.
  */
-export async function readTournamentFile(
-  file: File,
-  refuse: (text: string) => void,
-): Promise<TournamentModel | null> {
+export async function readTournamentFile(file: File): Promise<ImportOutcome> {
   let text: string;
   try {
     text = await readFileAsUtf8(file);
   } catch (error) {
-    if (isNotUtf8(error)) refuse(notUtf8Text);
+    if (isNotUtf8(error)) return { applied: false, refusal: notUtf8Text, error };
     throw error;
   }
-  try {
-    return tournamentFromText(text);
-  } catch (error) {
-    debugLog(String(error));
-    refuse(refusalText(error));
-    return null;
-  }
+  const outcome = decodeTournament(text);
+  if (outcome.ok) return { applied: true, tournament: outcome.tournament, refusal: null };
+  const line = String(outcome.error);
+  // After the message is on screen: a console that is watched takes its time over a long line.
+  setTimeout(() => debugLog(line), 0);
+  return { applied: true, tournament: null, refusal: refusal(refusalReason(outcome.error, text)) };
 }

@@ -28,6 +28,20 @@ export function useFeedback(): FeedbackChannel {
 /** The snackbar itself, fetched when the first message comes or when the page has time. */
 export const feedbackSnackbar = new LazyPart(() => import('./feedback_snackbar'));
 
+/** Where the snackbar's script cannot be fetched, the message still shows, plainly. */
+const plainMessage = {
+  position: 'fixed',
+  insetInline: 8,
+  bottom: 8,
+  margin: 0,
+  padding: '14px 16px',
+  borderRadius: 4,
+  border: '1px solid',
+  background: 'Canvas',
+  color: 'CanvasText',
+  zIndex: 1400,
+} as const;
+
 function FeedbackSnackbarSlot({
   channel,
 }: {
@@ -35,9 +49,22 @@ function FeedbackSnackbarSlot({
 }): ReactElement | null {
   const part = useLazyPart(feedbackSnackbar);
   const shown = useSyncExternalStore(channel.subscribe, () => channel.current);
+  const [failed, setFailed] = useState(false);
   const wanted = part === undefined && shown !== null;
   useEffect(() => {
-    if (wanted) feedbackSnackbar.prefetch();
-  }, [wanted]);
-  return part === undefined ? null : <part.FeedbackSnackbar channel={channel} />;
+    if (!wanted) return;
+    let live = true;
+    feedbackSnackbar.load().catch(() => {
+      if (live) setFailed(true);
+    });
+    return () => {
+      live = false;
+    };
+  }, [wanted, shown]);
+  if (part !== undefined) return <part.FeedbackSnackbar channel={channel} />;
+  return failed && shown !== null ? (
+    <p role="alert" style={plainMessage}>
+      {shown.text}
+    </p>
+  ) : null;
 }

@@ -1,8 +1,8 @@
 // @vitest-environment node
 // Node's fetch classes parse multipart forms as a browser does; jsdom's do not mix with them.
-import { readFileSync } from 'node:fs';
 import { describe, expect, it, vi } from 'vitest';
-import { maxSharedFileBytes, sharedFileCacheName, takeSharedFile } from './shared_file';
+import { answerShare } from './share_target';
+import { maxSharedFileBytes, sharedFileCacheName, takeSharedFile } from '../platform/shared_file';
 
 const scope = 'https://tavrel.example/';
 const key = `${scope}shared-file`;
@@ -35,41 +35,21 @@ class MemoryCaches {
   }
 }
 
-type FetchListener = (event: {
-  request: Request;
-  respondWith: (answer: Promise<Response>) => void;
-}) => void;
-
-/** Runs the worker's script against the given caches; answers a request as the worker would. */
+/** Answers a request as the worker would, with the given caches. */
 function startWorker(storage: MemoryCaches) {
-  let listener: FetchListener = () => undefined;
-  const self = {
-    registration: { scope },
-    addEventListener: (type: string, added: FetchListener) => {
-      if (type === 'fetch') listener = added;
-    },
-  };
-  const script = readFileSync(new URL('../../public/share-target.js', import.meta.url), 'utf8');
-  // eslint-disable-next-line @typescript-eslint/no-implied-eval -- the worker's own script, as importScripts runs it
-  const run = new Function('self', 'caches', script) as (self: object, caches: object) => void;
-  run(self, storage);
-  return async (request: Request): Promise<Response | undefined> => {
-    let answer: Promise<Response> | undefined;
-    listener({
-      request,
-      respondWith: (given) => {
-        answer = given;
-      },
-    });
-    return answer;
-  };
+  return (request: Request): Promise<Response> | undefined =>
+    answerShare(request, scope, storage.storage);
 }
 
-function sharePost(files: readonly File[], url = `${scope}share-target`): Request {
+function sharePost(
+  files: readonly File[],
+  url = `${scope}share-target`,
+  headers: Record<string, string> = {},
+): Request {
   const form = new FormData();
   form.append('text', 'з чату');
   for (const file of files) form.append('file', file);
-  return new Request(url, { method: 'POST', body: form });
+  return new Request(url, { method: 'POST', body: form, headers });
 }
 
 /**
@@ -171,10 +151,47 @@ describe('a shared file handed from the worker to the app', () => {
     ['a GET of the share address', new Request(`${scope}share-target`)],
     ['a post elsewhere', sharePost([json('{}')], `${scope}players`)],
     ['a post to another origin', sharePost([json('{}')], 'https://elsewhere.example/share-target')],
-  ])('leaves %s to the rest of the worker', async (_, request) => {
+  ])('leaves %s to the rest of the worker', (_, request) => {
     const storage = new MemoryCaches();
-    await expect(startWorker(storage)(request)).resolves.toBeUndefined();
+    expect(startWorker(storage)(request)).toBeUndefined();
     expect(storage.caches.size).toBe(0);
+  });
+
+  it.each<[string, Record<string, string>, string?]>([
+    ['another site, by its fetch site', { 'Sec-Fetch-Site': 'cross-site' }],
+    ['a sibling site, by its fetch site', { 'Sec-Fetch-Site': 'same-site' }],
+    ['another origin, by its origin', { Origin: 'https://elsewhere.example' }],
+    ['another origin, by its referrer', {}, 'https://elsewhere.example/form.html'],
+  ])(
+    'stores nothing of a post from %s, and sends the app to its start',
+    async (_, headers, referrer) => {
+      const storage = new MemoryCaches();
+      const post = sharePost([json('{"name":"Кубок"}')], `${scope}share-target`, headers);
+      const request = referrer === undefined ? post : new Request(post, { referrer });
+      const answer = await startWorker(storage)(request);
+      expect([answer?.status, answer?.headers.get('Location')]).toEqual([303, scope]);
+      expect(storage.caches.size).toBe(0);
+      await expect(takeSharedFile(storage.storage, key)).resolves.toBeNull();
+    },
+  );
+
+  it.each<[string, Record<string, string>]>([
+    ['the share sheet', { 'Sec-Fetch-Site': 'none', Origin: 'null' }],
+    ['the app itself', { 'Sec-Fetch-Site': 'same-origin', Origin: 'https://tavrel.example' }],
+    ['a browser that tells nothing of it', {}],
+  ])('takes a post from %s', async (_, headers) => {
+    const storage = new MemoryCaches();
+    await startWorker(storage)(sharePost([json('{}')], `${scope}share-target`, headers));
+    await expect(takeSharedFile(storage.storage, key)).resolves.toMatchObject({ kind: 'file' });
+  });
+
+  it('answers with a page that says so when the browser’s storage fails', async () => {
+    const storage = new MemoryCaches();
+    vi.spyOn(storage, 'open').mockRejectedValue(new DOMException('full', 'QuotaExceededError'));
+    const answer = await startWorker(storage)(sharePost([json('{}')]));
+    expect(answer?.status).toBe(200);
+    expect(answer?.headers.get('Content-Type')).toMatch(/^text\/html/);
+    expect(await answer?.text()).toContain('Файл не прочитано: сховище браузера не прийняло файл');
   });
 });
 
