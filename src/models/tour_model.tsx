@@ -29,6 +29,8 @@ export const tourHeader: BorderedTableRow = {
 
 /** What the draw screen adds to a tour's entry around its title and table. */
 export interface TourEntryExtras {
+  /** An action on the title's other side, so that both sides share the room. */
+  readonly leading?: ReactNode;
   /** A line under the table and the bye line. */
   readonly footer?: ReactNode;
 }
@@ -71,7 +73,7 @@ export class TourModel {
         className="tour-entry__title"
         // Reached by the jump to a tour, which moves the focus here.
         tabIndex={-1}
-        sx={{ fontWeight: 700, gridColumn: 2, whiteSpace: 'nowrap' }}
+        sx={{ fontWeight: 700, gridColumn: 2, gridRow: 1, whiteSpace: 'nowrap' }}
       >
         {title}
       </Typography>
@@ -82,9 +84,20 @@ export class TourModel {
         sx={{ flexDirection: 'column', alignItems: 'stretch', gap: 0.5, minWidth: 0 }}
       >
         <Box className="tour-entry__heading" sx={headingRow}>
+          {extras.leading !== undefined && (
+            <Box
+              className="tour-entry__action"
+              sx={{ gridColumn: 1, gridRow: 1, justifySelf: 'start' }}
+            >
+              {extras.leading}
+            </Box>
+          )}
           {heading}
           {action !== undefined && (
-            <Box className="tour-entry__action" sx={{ gridColumn: 3, justifySelf: 'end' }}>
+            <Box
+              className="tour-entry__action"
+              sx={{ gridColumn: 3, gridRow: 1, justifySelf: 'end' }}
+            >
               {action}
             </Box>
           )}

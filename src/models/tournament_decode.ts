@@ -1,10 +1,36 @@
 import { JsonTypeError } from './errors';
-import { TournamentModel } from './tournament_model';
+import type { JsonRecord } from './json_fields';
+import { readResultKeys, resultsOrDefaults, type TournamentResults } from './results_file';
+import { appendRoundRobinTours } from './round_robin_draw';
+import type { TourModel } from './tour_model';
+import { FMJDType, TournamentModel } from './tournament_model';
 
 /** What a tournament file's text turned into: its tournament, or the error that refused it. */
 export type TournamentOutcome =
-  | { readonly ok: true; readonly tournament: TournamentModel }
+  | {
+      readonly ok: true;
+      readonly tournament: TournamentModel;
+      /** The results, criteria and withdrawals the file carries; null for a file without them. */
+      readonly work: TournamentResults | null;
+    }
   | { readonly ok: false; readonly error: unknown };
+
+const workKeys = ['results', 'tieBreaks', 'withdrawn'] as const;
+
+/**
+ * The work a file carries, read against the draw its players get: the round robin for nine or
+ * ten, none otherwise, so that a result there is refused as a board the draw does not have.
+ */
+function carriedWork(json: JsonRecord, tournament: TournamentModel): TournamentResults | null {
+  if (!workKeys.some((key) => Object.hasOwn(json, key))) return null;
+  const { players } = tournament;
+  const tours: TourModel[] = [];
+  const drawn =
+    tournament.fmjdType === FMJDType.tpManualRoundRobin &&
+    (players.length === 9 || players.length === 10);
+  if (drawn) appendRoundRobinTours(players, tours);
+  return resultsOrDefaults(readResultKeys(json, players, tours));
+}
 
 function isJsonObject(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
@@ -29,7 +55,8 @@ export function decodeTournament(text: string): TournamentOutcome {
         { path: [], value, expected: 'object' },
       );
     }
-    return { ok: true, tournament: TournamentModel.fromJson(value) };
+    const tournament = TournamentModel.fromJson(value);
+    return { ok: true, tournament, work: carriedWork(value, tournament) };
   } catch (error) {
     return { ok: false, error };
   }

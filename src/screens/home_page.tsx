@@ -5,6 +5,8 @@ import type { TourModel } from '../models/tour_model';
 import { useIsTopPage, usePageStack } from '../navigation/navigator';
 import type { PageStack } from '../navigation/page_stack';
 import { pickFiles } from '../platform/file_picker';
+import type { Results } from '../models/results';
+import type { TournamentResults } from '../models/results_file';
 import type { KeptTournament } from '../platform/kept_tournaments';
 import { FeedbackChannel, useFeedback } from '../widgets/feedback';
 import { useLazyPart } from '../widgets/lazy_part';
@@ -24,6 +26,8 @@ import {
 } from './home_import';
 import { requireTournamentKit, tournamentKit, type TournamentKit } from './home_parts';
 import { notOpenedText } from './refusal';
+import { notKeptText } from './result_entry';
+import type { ResultsChoice } from './results_choice_dialog';
 import type { SessionKeeping } from './session_keeping';
 import { useSharedFileAtStart } from './shared_file_at_start';
 
@@ -104,22 +108,77 @@ export class _HomePageState {
       if (outcome.applied) {
         this.applyTournament(outcome.tournament);
         this.closeDrawer();
-        if (outcome.tournament !== null) void this.bringKeptWork(outcome.tournament);
+        if (outcome.tournament !== null) {
+          void this.bringWork(outcome.tournament, outcome.work ?? null);
+        }
       }
     }
     // Left to the browser's report of unhandled failures, as a failed read is.
     if (!outcome.applied && 'error' in outcome) throw outcome.error;
   }
 
-  /** The referee's work kept for the same tournament comes back with its file. */
-  private async bringKeptWork(tournament: TournamentModel): Promise<void> {
-    const kept = await this.keeping?.keptOf(tournament);
-    if (kept === null || kept === undefined || this._tournament !== tournament) return;
+  /**
+   * The work that comes with an imported tournament: what is kept for the same tournament, the
+   * file's own, or, where the two differ, the one the referee chooses; nothing is dropped unasked.
+   */
+  private async bringWork(tournament: TournamentModel, carried: TournamentResults | null) {
+    const kept = (await this.keeping?.keptOf(tournament)) ?? null;
+    if (this._tournament !== tournament) return;
+    if (carried !== null) this.drawFor(tournament);
+    const kit = requireTournamentKit();
+    const keptWork = kept === null ? null : kit.keptWork(kept, tournament.players, this._tours);
+    if (carried === null || (keptWork !== null && carried.results.size === 0)) {
+      if (kept !== null) this.showKeptWork(tournament, kept);
+      return;
+    }
+    const differ = keptWork === null ? [] : kit.differingBoards(carried.results, keptWork.results);
+    if (keptWork === null || differ.length === 0) {
+      this.showFileWork(carried, keptWork?.results);
+      return;
+    }
+    this.choice = {
+      differ: differ.length,
+      choose: (fromFile) => {
+        this.choice = null;
+        if (this._tournament !== tournament) return;
+        if (fromFile) this.showFileWork(carried, keptWork.results);
+        else if (kept !== null) this.showKeptWork(tournament, kept);
+        this.rebuild();
+      },
+    };
+    this.rebuild();
+  }
+
+  /** Asks which results to keep where a file's differ from the kept ones; null while not asking. */
+  private choice: ResultsChoice | null = null;
+
+  private showKeptWork(tournament: TournamentModel, kept: KeptTournament): void {
     this.showWork(tournament, kept);
     this.feedback.show({
       text: `Відновлено результатів: ${kept.results.length}`,
       severity: 'success',
     });
+  }
+
+  /** The file's work, as if the referee had entered it, and so kept from then on. */
+  private showFileWork(work: TournamentResults, kept: Results | undefined): void {
+    this.session.restore({ ...this.session.current, ...work });
+    this.rebuild();
+    const keeping = this.keeping;
+    if (keeping === null) return;
+    keeping.keepAll(this.session.current, kept).catch((error: unknown) => {
+      this.feedback.show({ text: notKeptText(error), severity: 'error' });
+    });
+  }
+
+  /** The round robin of a tournament that comes with its work, drawn as the button would. */
+  private drawFor(tournament: TournamentModel): void {
+    const kit = requireTournamentKit();
+    if (this.hasTours() || !this._canDoSortition) return;
+    if (tournament.fmjdType === kit.FMJDType.tpManualRoundRobin) {
+      void this._doSortitionManualRoundRobin();
+      this.rebuild();
+    }
   }
 
   /** Where the referee's work is kept; there once the tournament kit has come. */
@@ -147,9 +206,7 @@ export class _HomePageState {
 
   private showWork(tournament: TournamentModel, kept: KeptTournament): void {
     const kit = requireTournamentKit();
-    if (!this.hasTours() && tournament.fmjdType === kit.FMJDType.tpManualRoundRobin) {
-      void this._doSortitionManualRoundRobin();
-    }
+    this.drawFor(tournament);
     const work = kit.keptWork(kept, tournament.players, this._tours);
     this.session.restore({ ...this.session.current, ...work, storage: 'phone' });
     this.rebuild();
@@ -255,9 +312,12 @@ export class _HomePageState {
   }
 
   build(version: string, isTopPage: boolean): ReactElement {
+    const choice = this.choice;
+    const kit = tournamentKit.loaded;
     return (
       <HomeFrame onMenu={this.openDrawer} drawer={this._buildDrawer(version, isTopPage)}>
         {this._buildBody()}
+        {choice === null || kit === undefined ? null : <kit.ResultsChoiceDialog {...choice} />}
       </HomeFrame>
     );
   }

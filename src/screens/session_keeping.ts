@@ -1,4 +1,5 @@
 import {
+  differingBoards,
   identityText,
   keptParticulars,
   keptResult,
@@ -6,7 +7,7 @@ import {
   resultsFromKept,
 } from '../models/kept_tournament';
 import type { PlayerModel } from '../models/player_model';
-import type { BoardKey, ResultCode } from '../models/results';
+import type { BoardKey, ResultCode, Results } from '../models/results';
 import type { TourModel } from '../models/tour_model';
 import type { TournamentModel } from '../models/tournament_model';
 import {
@@ -142,13 +143,15 @@ export class SessionKeeping extends Subscribable implements SessionKeeper {
     await this.refresh();
   }
 
-  /** Keeps a whole session at once: a file that came with its results. */
-  async keepAll(session: CurrentTournament): Promise<void> {
-    const tournament = session.tournament;
-    if (tournament === null || session.results.size === 0) return;
-    for (const [key, code] of session.results) {
+  /**
+   * Keeps a whole session at once, as a file brings it: every result that differs from what is
+   * kept already (`kept`), and the boards kept there that the session has no result for cleared.
+   */
+  async keepAll(session: CurrentTournament, kept: Results = new Map()): Promise<void> {
+    if (session.tournament === null) return;
+    for (const key of differingBoards(session.results, kept)) {
       const [tour = 0, board = 0] = key.split(':').map(Number);
-      await this.keepResult(session, { tour, board }, code);
+      await this.keepResult(session, { tour, board }, session.results.get(key) ?? null);
     }
     await this.keepSettings(session);
   }

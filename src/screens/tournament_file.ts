@@ -26,7 +26,9 @@ export async function readTournamentFile(file: File): Promise<ImportOutcome> {
     throw error;
   }
   const outcome = decodeTournament(text);
-  if (outcome.ok) return { applied: true, tournament: outcome.tournament, refusal: null };
+  if (outcome.ok) {
+    return { applied: true, tournament: outcome.tournament, work: outcome.work, refusal: null };
+  }
   const line = String(outcome.error);
   // After the message is on screen: a console that is watched takes its time over a long line.
   setTimeout(() => debugLog(line), 0);

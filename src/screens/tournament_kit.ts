@@ -9,3 +9,5 @@ export { ToursPage, toursPage } from './tours_page';
 export { keptTournamentsPage } from './kept_tournaments_page';
 export { keptWork } from './session_keeping';
 export { reopenTournament, startKeeping } from './kept_start';
+export { differingBoards } from '../models/kept_tournament';
+export { ResultsChoiceDialog } from './results_choice_dialog';

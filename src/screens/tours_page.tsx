@@ -48,30 +48,13 @@ interface TourEntryActionsProps {
   readonly number: number;
   readonly tour: TourModel;
   readonly onPrint: () => void;
-  readonly onResults: (() => void) | undefined;
 }
 
-/** What a tour's heading offers, in this order: share, its results, print. */
-function TourEntryActions({
-  tournamentName,
-  number,
-  tour,
-  onPrint,
-  onResults,
-}: TourEntryActionsProps) {
+/** What a tour's heading offers, in this order: share, print. */
+function TourEntryActions({ tournamentName, number, tour, onPrint }: TourEntryActionsProps) {
   const { share, dialog } = useTourShare({ tournamentName, number, tour });
   const actions: TourAction[] = [
     { key: 'share', label: shareLabel(number), icon: <ShareIcon />, onSelect: share },
-    ...(onResults === undefined
-      ? []
-      : [
-          {
-            key: 'results',
-            label: tourResultsTitle(number),
-            icon: <EditNoteIcon />,
-            onSelect: onResults,
-          },
-        ]),
     { key: 'print', label: printTourLabel(number), icon: <PrintIcon />, onSelect: onPrint },
   ];
   return (
@@ -111,9 +94,22 @@ export function _buildBody(
               number={number}
               tour={tour}
               onPrint={() => onPrintTour?.(index)}
-              onResults={results === undefined ? undefined : () => results.open(number)}
             />
           );
+        // On the title's other side, so that the heading's buttons fit a phone's width.
+        const leading =
+          results === undefined || tournamentName === undefined
+            ? {}
+            : {
+                leading: (
+                  <AppBarAction
+                    label={tourResultsTitle(number)}
+                    onClick={() => results.open(number)}
+                  >
+                    <EditNoteIcon />
+                  </AppBarAction>
+                ),
+              };
         const progress =
           results === undefined
             ? null
@@ -128,7 +124,11 @@ export function _buildBody(
                   </Typography>
                 ),
               };
-        return <Fragment key={index}>{tour.makeTable(number, actions, footer)}</Fragment>;
+        return (
+          <Fragment key={index}>
+            {tour.makeTable(number, actions, { ...leading, ...footer })}
+          </Fragment>
+        );
       })}
     </List>
   );
