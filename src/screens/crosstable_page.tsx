@@ -7,7 +7,6 @@ import type { ReactElement } from 'react';
 import type { CrosstableGame } from '../models/crosstable';
 import { tieBreakNames } from '../models/results';
 import { formatScore, placeText } from '../models/score_format';
-import type { NumericTieBreak } from '../models/standings';
 import { formatInt64 } from '../models/int64';
 import type { PlayerModel } from '../models/player_model';
 import { fullName } from '../models/tour_boards';
@@ -24,6 +23,7 @@ import {
 import { SubPage } from '../widgets/sub_page';
 import { useKeepScreenOn } from './keep_screen_on';
 import { GameCell } from './crosstable_cells';
+import { criterionWidths } from './criterion_columns';
 import { useScored, type Scored } from './use_scored';
 import { PrintHeading } from './print_heading';
 import { standingsPage, standingsTitle } from './standings_page';
@@ -32,19 +32,11 @@ import { tourResultsPage } from './tour_results_page';
 
 const title = 'Турнірна таблиця';
 const nameWidth = 150;
-const gameWidth = 40;
+// A pair's cell is a thumb wide, since it opens its board's results.
+const gameWidth = 48;
 const byeColumn = { header: 'Вільний', px: 70 };
 const pointsColumn = { header: 'Очки', px: 52 };
 const placeColumn = { header: 'Місце', px: 58 };
-const criterionWidth = 64;
-
-/** The criteria columns' headers, in the order the referee chose. */
-const criterionHeaders: Readonly<Record<NumericTieBreak, string>> = {
-  wins: tieBreakNames.wins,
-  headToHead: tieBreakNames.headToHead,
-  berger: tieBreakNames.berger,
-  koya: tieBreakNames.koya,
-};
 
 function layout(
   players: readonly PlayerModel[],
@@ -54,7 +46,7 @@ function layout(
   const tail = [
     ...(grid.hasBye ? [byeColumn] : []),
     pointsColumn,
-    ...table.columns.map((id) => ({ header: criterionHeaders[id], px: criterionWidth })),
+    ...table.columns.map((id) => ({ header: tieBreakNames[id], px: criterionWidths[id] })),
     placeColumn,
   ];
   const columns: BorderedTableColumn[] = [
@@ -120,7 +112,11 @@ export function CrosstablePage(): ReactElement {
       onBack={() => {
         stack.back();
       }}
+      // Print keeps its first place; the results' pages follow.
       actions={[
+        <AppBarAction key="print" label="Друк" onClick={() => printDocument()}>
+          <PrintIcon />
+        </AppBarAction>,
         <AppBarAction
           key="standings"
           label={standingsTitle}
@@ -134,9 +130,6 @@ export function CrosstablePage(): ReactElement {
           onClick={() => stack.push(tieBreaksPage, undefined)}
         >
           <TuneIcon />
-        </AppBarAction>,
-        <AppBarAction key="print" label="Друк" onClick={() => printDocument()}>
-          <PrintIcon />
         </AppBarAction>,
       ]}
     >

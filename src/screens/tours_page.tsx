@@ -44,8 +44,10 @@ export function _buildBody(
           return <Fragment key={index}>{tour.makeTable(number, share)}</Fragment>;
         }
         const progress = tourProgressText(tourProgress(tour, number, results.entered));
+        // After the share button, which keeps its place in the heading and in the Tab order.
         const actions = (
           <>
+            {share}
             <AppBarAction
               label={tourResultsTitle(number)}
               onClick={() => {
@@ -54,7 +56,6 @@ export function _buildBody(
             >
               <EditNoteIcon />
             </AppBarAction>
-            {share}
           </>
         );
         const footer =
