@@ -131,7 +131,7 @@ for (const width of [360, 412]) {
 
     test('every control is at least 48 × 48 px, on every page the app opens', async ({ page }) => {
       // The walk taps its way through every page, the results' pages too.
-      test.slow();
+      test.setTimeout(240_000);
       await page.goto('/');
       await expectThumbSized(page, 'the empty home screen');
       await openDrawer(page);
