@@ -34,7 +34,8 @@ export async function enterResult(
   if (!(await write(code)) || before === undefined) return;
   feedback.show({
     text: changedText(key),
-    severity: 'info',
+    // The filled info colour is too light for white text; a change made is a success anyway.
+    severity: 'success',
     action: {
       label: 'Скасувати',
       run: () => {
