@@ -126,7 +126,9 @@ for (const [example, count] of [
     const [header = [], ...rows] = await cellTexts(page.getByRole('table'));
     const numbers = allNumbers(count);
     const bye = count === 9 ? ['Вільний'] : [];
-    expect(header).toEqual(['№', 'Учасник', ...numbers, ...bye, 'Очки', 'Місце']);
+    // The default criteria with a number, between the points and the place.
+    const criteria = ['Перемоги', 'Особисті зустрічі'];
+    expect(header).toEqual(['№', 'Учасник', ...numbers, ...bye, 'Очки', ...criteria, 'Місце']);
     expect(rows.map((row) => row[0])).toEqual(numbers);
 
     const expected = numbers.map((row) => numbers.map((col): string => (row === col ? 'X' : '')));
@@ -142,7 +144,9 @@ for (const [example, count] of [
       if (free !== undefined) byes[Number(free) - 1] = String(index + 1);
     });
     rows.forEach((row, index) => {
-      const tail = count === 9 ? [byes[index], '', ''] : ['', ''];
+      // Before any result: no points, criteria or places.
+      const blank = ['', ...criteria.map(() => ''), ''];
+      const tail = count === 9 ? [byes[index], ...blank] : blank;
       expect(row.slice(2)).toEqual([...(expected[index] ?? []), ...tail]);
     });
     expect(expected.flat().filter((cell) => cell === '')).toEqual([]);

@@ -132,6 +132,10 @@ test('the draw screen’s new actions and the crosstable work from the keyboard'
   expect(await page.evaluate(() => (window as unknown as { printed?: boolean }).printed)).toBe(
     true,
   );
+  for (const name of ['Таблиця місць', 'Додаткові показники']) {
+    await page.keyboard.press('Tab');
+    await expect(page.getByRole('button', { name })).toBeFocused();
+  }
   // The wide grid scrolls sideways from the keyboard.
   await page.keyboard.press('Tab');
   const grid = page.getByRole('region', { name: 'Турнірна таблиця' });

@@ -21,8 +21,12 @@ function targetsOnScreen(page: Page): Promise<Target[]> {
   return page.evaluate(() => {
     const selector = 'button, a[href], [role="button"], [role="link"], input:not([type="hidden"])';
     const layer = document.querySelector('.page-layer[data-top="true"]');
-    const roots = [layer, document.querySelector('.feedback')];
-    const controls = roots.flatMap((root) => Array.from(root?.querySelectorAll(selector) ?? []));
+    // A menu or a dialog that a tap opened lies over the page, outside its layer.
+    const overlays = Array.from(document.querySelectorAll('.MuiPopover-root, .MuiDialog-root'));
+    const roots = [layer, document.querySelector('.feedback'), ...overlays];
+    const controls = roots.flatMap((root) =>
+      Array.from(root?.querySelectorAll(`${selector}, [role="menuitem"]`) ?? []),
+    );
     const hitBox = (control: Element): DOMRect => {
       const after = getComputedStyle(control, '::after');
       if (after.content === 'none' || after.position !== 'absolute') {
@@ -45,6 +49,10 @@ function targetsOnScreen(page: Page): Promise<Target[]> {
 }
 
 async function expectThumbSized(page: Page, where: string): Promise<number> {
+  // A snackbar or a menu that a tap has just opened is measured once grown to its full size.
+  for (const alert of await page.locator('[role="alert"], .MuiPopover-paper').all()) {
+    await expect(alert).toHaveCSS('transform', 'none');
+  }
   const targets = await targetsOnScreen(page);
   const small = targets.filter(({ width, height }) => width < least || height < least);
   expect(small, `controls under ${least} px on ${where}`).toEqual([]);
@@ -63,6 +71,8 @@ function kindOf(page: Page, index: number): Promise<string> {
     ([at, tappable]) => {
       const layer = document.querySelector('.page-layer[data-top="true"]');
       const control = layer?.querySelectorAll(tappable)[at];
+      // The crosstable's pair cells are one kind, whichever column: each opens a results page.
+      if (control?.classList.contains('crosstable-game') === true) return 'crosstable pair cell';
       const cell = control?.closest('td, th');
       const table = cell?.closest('table');
       if (cell instanceof HTMLTableCellElement && table !== null && table !== undefined) {
@@ -104,6 +114,11 @@ async function walk(page: Page, where: string, seen: Set<string>, depth = 0): Pr
       await expect(heading(page)).toHaveText(before);
     }
     await expectThumbSized(page, `${where} after “${name}”`);
+    const overlay = page.locator('.MuiPopover-root, .MuiDialog-root');
+    if ((await overlay.count()) > 0) {
+      await page.keyboard.press('Escape');
+      await expect(overlay).toHaveCount(0);
+    }
   }
 }
 
@@ -120,6 +135,8 @@ for (const width of [360, 412]) {
     test.use({ viewport: { width, height: 800 } });
 
     test('every control is at least 48 × 48 px, on every page the app opens', async ({ page }) => {
+      // The walk taps its way through every page, the results' pages too.
+      test.setTimeout(240_000);
       await page.goto('/');
       await expectThumbSized(page, 'the empty home screen');
       await openDrawer(page);

@@ -84,14 +84,6 @@ export class TourModel {
         sx={{ flexDirection: 'column', alignItems: 'stretch', gap: 0.5, minWidth: 0 }}
       >
         <Box className="tour-entry__heading" sx={headingRow}>
-          {extras.leading !== undefined && (
-            <Box
-              className="tour-entry__action"
-              sx={{ gridColumn: 1, gridRow: 1, justifySelf: 'start' }}
-            >
-              {extras.leading}
-            </Box>
-          )}
           {heading}
           {action !== undefined && (
             <Box
@@ -99,6 +91,14 @@ export class TourModel {
               sx={{ gridColumn: 3, gridRow: 1, justifySelf: 'end' }}
             >
               {action}
+            </Box>
+          )}
+          {extras.leading !== undefined && (
+            <Box
+              className="tour-entry__action"
+              sx={{ gridColumn: 1, gridRow: 1, justifySelf: 'start' }}
+            >
+              {extras.leading}
             </Box>
           )}
         </Box>

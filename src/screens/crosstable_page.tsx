@@ -7,7 +7,6 @@ import type { CSSProperties, ReactElement } from 'react';
 import type { CrosstableGame } from '../models/crosstable';
 import { tieBreakNames } from '../models/results';
 import { formatScore, placeText } from '../models/score_format';
-import type { NumericTieBreak } from '../models/standings';
 import { formatInt64 } from '../models/int64';
 import type { PlayerModel } from '../models/player_model';
 import { fullName } from '../models/tour_boards';
@@ -27,6 +26,7 @@ import { CrosstableLegend } from './crosstable_legend';
 import { FixedColumnsScroll } from './fixed_columns_scroll';
 import { useKeepScreenOn } from './keep_screen_on';
 import { GameCell } from './crosstable_cells';
+import { criterionWidths } from './criterion_columns';
 import { useScored, type Scored } from './use_scored';
 import { PrintHeading } from './print_heading';
 import { SaveFileAction } from './session_actions';
@@ -36,19 +36,11 @@ import { tourResultsPage } from './tour_results_page';
 
 const title = 'Турнірна таблиця';
 const nameWidth = 150;
-const gameWidth = 40;
+// A pair's cell is a thumb wide, since it opens its board's results.
+const gameWidth = 48;
 const byeColumn = { header: 'Вільний', px: 70 };
 const pointsColumn = { header: 'Очки', px: 52 };
 const placeColumn = { header: 'Місце', px: 58 };
-const criterionWidth = 64;
-
-/** The criteria columns' headers, in the order the referee chose. */
-const criterionHeaders: Readonly<Record<NumericTieBreak, string>> = {
-  wins: tieBreakNames.wins,
-  headToHead: tieBreakNames.headToHead,
-  berger: tieBreakNames.berger,
-  koya: tieBreakNames.koya,
-};
 
 // On paper the columns share the sheet's width, in these proportions; the players' columns
 // share what is left, so that ten of them are wide enough to write a result in.
@@ -63,7 +55,7 @@ function layout(
   const tail = [
     ...(grid.hasBye ? [byeColumn] : []),
     pointsColumn,
-    ...table.columns.map((id) => ({ header: criterionHeaders[id], px: criterionWidth })),
+    ...table.columns.map((id) => ({ header: tieBreakNames[id], px: criterionWidths[id] })),
     placeColumn,
   ];
   const gameShare =
@@ -149,7 +141,11 @@ export function CrosstablePage(): ReactElement {
       onBack={() => {
         stack.back();
       }}
+      // Print keeps its first place; the results' pages follow.
       actions={[
+        <AppBarAction key="print" label="Друк" onClick={() => printDocument()}>
+          <PrintIcon />
+        </AppBarAction>,
         <AppBarAction
           key="standings"
           label={standingsTitle}
@@ -163,9 +159,6 @@ export function CrosstablePage(): ReactElement {
           onClick={() => stack.push(tieBreaksPage, undefined)}
         >
           <TuneIcon />
-        </AppBarAction>,
-        <AppBarAction key="print" label="Друк" onClick={() => printDocument()}>
-          <PrintIcon />
         </AppBarAction>,
         <SaveFileAction key="save" />,
       ]}

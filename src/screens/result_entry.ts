@@ -54,7 +54,8 @@ export async function enterResult(
   }
   feedback.show({
     text: changedText(key),
-    severity: 'info',
+    // The filled info colour is too light for white text; a change made is a success anyway.
+    severity: 'success',
     action: {
       label: 'Скасувати',
       run: () => {

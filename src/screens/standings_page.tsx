@@ -16,6 +16,7 @@ import {
   type BorderedTableRow,
 } from '../widgets/bordered_table';
 import { scrollRegion, SubPage } from '../widgets/sub_page';
+import { criterionWidths } from './criterion_columns';
 import { useScored } from './use_scored';
 import { useCurrentTournament } from './current_tournament';
 import { PrintHeading } from './print_heading';
@@ -29,8 +30,6 @@ const fixedColumns: readonly BorderedTableColumn[] = [
   { width: { flex: 1 }, align: 'start' },
   { width: { px: 52 }, align: 'center' },
 ];
-
-const criterionColumn: BorderedTableColumn = { width: { px: 64 }, align: 'center' };
 
 /** The players in place order with their points and the criteria in use. */
 export function StandingsPage(): ReactElement {
@@ -57,7 +56,13 @@ export function StandingsPage(): ReactElement {
     body = <Typography align="center">Немає жеребкування для показу.</Typography>;
   } else {
     const { players, table, started } = scored;
-    const columns = [...fixedColumns, ...table.columns.map(() => criterionColumn)];
+    const columns = [
+      ...fixedColumns,
+      ...table.columns.map((id): BorderedTableColumn => ({
+        width: { px: criterionWidths[id] },
+        align: 'center',
+      })),
+    ];
     const head: BorderedTableRow = {
       bold: true,
       cells: ['Місце', 'Учасник', 'Очки', ...table.columns.map((id) => tieBreakNames[id])],

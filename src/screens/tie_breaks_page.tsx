@@ -30,6 +30,14 @@ export function moved(
 
 const square = { width: touchTarget, height: touchTarget } as const;
 
+/** The toolkit's switch a thumb tall: the track keeps its size, the hidden input fills the 48 px. */
+const thumbSwitch = {
+  height: touchTarget,
+  py: '17px',
+  '& .MuiSwitch-switchBase': { top: 5 },
+  '& .MuiSwitch-input': { top: -5, height: touchTarget },
+} as const;
+
 /** The tie-break criteria in the referee's order, each in use or set aside. */
 export function TieBreaksPage(): ReactElement {
   const stack = usePageStack();
@@ -54,6 +62,7 @@ export function TieBreaksPage(): ReactElement {
               <Switch
                 checked={setting.inUse}
                 slotProps={{ input: { 'aria-label': name } }}
+                sx={thumbSwitch}
                 onChange={(_event, inUse) =>
                   change(tieBreaks.map((s, i) => (i === index ? { ...s, inUse } : s)))
                 }

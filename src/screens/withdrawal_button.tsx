@@ -4,7 +4,7 @@ import DialogActions from '@mui/material/DialogActions';
 import DialogContent from '@mui/material/DialogContent';
 import DialogContentText from '@mui/material/DialogContentText';
 import DialogTitle from '@mui/material/DialogTitle';
-import { useState, type ReactElement } from 'react';
+import { useRef, useState, type ReactElement } from 'react';
 import type { PlayerModel } from '../models/player_model';
 import { fullName } from '../models/tour_boards';
 import { lastResultTourOf } from '../models/tournament_games';
@@ -34,6 +34,7 @@ export function WithdrawalButton({
   const feedback = useFeedback();
   const { tournament, tours, results, withdrawals } = useCurrentTournament();
   const [asking, setAsking] = useState(false);
+  const buttonRef = useRef<HTMLButtonElement>(null);
   const position = tournament?.players.indexOf(player) ?? -1;
   if (position < 0 || tours.length === 0) return null;
   const set = (afterTour: number | null): void => {
@@ -54,10 +55,16 @@ export function WithdrawalButton({
   const afterTour = lastResultTourOf(player, tours, results) ?? 0;
   return (
     <>
-      <Button variant="outlined" color="warning" onClick={() => setAsking(true)} sx={thumb}>
+      <Button ref={buttonRef} variant="outlined" onClick={() => setAsking(true)} sx={thumb}>
         Вибув з турніру
       </Button>
-      <Dialog open={asking} onClose={() => setAsking(false)}>
+      <Dialog
+        open={asking}
+        onClose={() => setAsking(false)}
+        // In the page's own layer: closed over the side drawer still open under the pages, a
+        // dialog in the document's body would leave the drawer to hide every page above it.
+        container={() => buttonRef.current?.closest('.page-layer') ?? document.body}
+      >
         <DialogTitle>Вибув з турніру</DialogTitle>
         <DialogContent>
           <DialogContentText>{withdrawalQuestion(player, afterTour)}</DialogContentText>
