@@ -1,8 +1,8 @@
-import { mkdtemp, rm } from 'node:fs/promises';
+import { mkdtemp, readFile, rm } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { expect as baseExpect, test, type Page } from '@playwright/test';
-import { importExample, openDrawer } from './helpers';
+import { examplePath, importExample, importFile, jsonUpload, openDrawer } from './helpers';
 
 // Writes to the phone's store wait for the disk, which a busy machine makes slow.
 const expect = baseExpect.configure({ timeout: 15_000 });
@@ -169,4 +169,33 @@ test('two tabs of one tournament show each other’s results and keep them all',
   await openDrawer(third);
   await third.getByRole('button', { name: 'Збережені турніри' }).click();
   await expect(third.getByRole('listitem')).toContainText('Результатів: 3 з 45');
+});
+
+test('a file with its results opens drawn with them in, and is kept from then on', async ({
+  page,
+}) => {
+  await page.goto('/');
+  await importExample(page, 'round-robin-10-results.json');
+  await page.getByRole('button', { name: 'Переглянути жеребкування' }).click();
+  await expect(page.getByText('Усі результати туру внесено')).toHaveCount(4);
+  await page.getByRole('button', { name: 'Назад' }).click();
+  await openDrawer(page);
+  await page.getByRole('button', { name: 'Збережені турніри' }).click();
+  await expect(page.getByRole('listitem')).toContainText('Результатів: 20 з 45');
+});
+
+test('a file whose results name a code that does not exist is refused with its path', async ({
+  page,
+}) => {
+  const file = JSON.parse(await readFile(examplePath('round-robin-10-results.json'), 'utf8')) as {
+    results: { result: string }[];
+  };
+  const fourth = file.results[3];
+  if (fourth === undefined) throw new Error('the example has fewer than four results');
+  fourth.result = '3:0';
+  await page.goto('/');
+  await importFile(page, jsonUpload(JSON.stringify(file)));
+  await expect(page.getByRole('alert')).toContainText('Файл не прочитано: «results[3].result»');
+  await expect(page.getByText('Створіть новий турнір')).toBeVisible();
+  expect(await keptRecords(page)).toEqual({ names: [], records: 0 });
 });

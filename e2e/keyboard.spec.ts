@@ -50,6 +50,8 @@ test('the referee’s whole path works from the keyboard alone', async ({ page }
   await expect(crosstable).toBeFocused();
   await page.keyboard.press('Tab');
   await expect(print).toBeFocused();
+  await page.keyboard.press('Tab');
+  await expect(page.getByRole('button', { name: 'Зберегти файл' })).toBeFocused();
   await tabThroughJumpRow(page);
   // The tours scroll from the keyboard once their list has the focus.
   await page.keyboard.press('Tab');
@@ -62,6 +64,8 @@ test('the referee’s whole path works from the keyboard alone', async ({ page }
     await page.keyboard.press('Shift+Tab');
     await expect(page.getByRole('button', { name: `Перейти до туру № ${number}` })).toBeFocused();
   }
+  await page.keyboard.press('Shift+Tab');
+  await expect(page.getByRole('button', { name: 'Зберегти файл' })).toBeFocused();
   await page.keyboard.press('Shift+Tab');
   await expect(print).toBeFocused();
   await page.keyboard.press('Shift+Tab');
@@ -109,7 +113,7 @@ test('the draw screen’s new actions and the crosstable work from the keyboard'
   await page.keyboard.press('Enter');
   await expect(page.getByRole('heading', { name: 'Жеребкування', level: 1 })).toBeFocused();
 
-  for (const name of ['Турнірна таблиця', 'Друк']) {
+  for (const name of ['Турнірна таблиця', 'Друк', 'Зберегти файл']) {
     await page.keyboard.press('Tab');
     await expect(page.getByRole('button', { name, exact: true })).toBeFocused();
   }
@@ -132,7 +136,7 @@ test('the draw screen’s new actions and the crosstable work from the keyboard'
   expect(await page.evaluate(() => (window as unknown as { printed?: boolean }).printed)).toBe(
     true,
   );
-  for (const name of ['Таблиця місць', 'Додаткові показники']) {
+  for (const name of ['Таблиця місць', 'Додаткові показники', 'Зберегти файл']) {
     await page.keyboard.press('Tab');
     await expect(page.getByRole('button', { name })).toBeFocused();
   }

@@ -15,8 +15,10 @@ test('results, the criteria and a withdrawal, from the keyboard alone', async ({
   await page.goto('/');
   await drawNine(page);
   await page.getByRole('heading', { name: 'Жеребкування', level: 1 }).focus();
-  // The tour's share button first, then its results.
+  // The tour's share and print buttons first, then its results on the title's other side.
   await tabTo(page, page.getByRole('button', { name: 'Поділитися туром № 1' }));
+  await page.keyboard.press('Tab');
+  await expect(page.getByRole('button', { name: 'Друк туру № 1' })).toBeFocused();
   await page.keyboard.press('Tab');
   await expect(page.getByRole('button', { name: 'Результати туру № 1' })).toBeFocused();
   await page.keyboard.press('Enter');

@@ -34,6 +34,18 @@ function focusPageStart(layer: HTMLElement): void {
   target.focus({ preventScroll: true });
 }
 
+/** How long a pushed page lets taps pass it by: longer than the gap within a double tap. */
+const settleMs = 400;
+
+/**
+ * A page just pushed takes no taps for a moment, so that the second tap of a double tap that
+ * opened it does not also press what the new page has in the same place.
+ */
+function letTapsPassWhileSettling(layer: HTMLElement): void {
+  layer.classList.add('page-layer--settling');
+  setTimeout(() => layer.classList.remove('page-layer--settling'), settleMs);
+}
+
 const PageContext = createContext<PageInfo>({ isTop: true });
 
 export interface NavigatorProps {
@@ -61,6 +73,7 @@ export function Navigator({ root }: NavigatorProps): ReactElement {
     if (top === undefined) return;
     if (pages.length > before.length) {
       focusPageStart(top);
+      letTapsPassWhileSettling(top);
       return;
     }
     // Back to where the removed page was opened from, when that is still there to take it.

@@ -26,7 +26,7 @@ import {
 } from './home_import';
 import { requireTournamentKit, tournamentKit, type TournamentKit } from './home_parts';
 import { notOpenedText } from './refusal';
-import { notKeptText } from './result_entry';
+import { notKeptText } from './keep_texts';
 import type { ResultsChoice } from './results_choice_dialog';
 import type { SessionKeeping } from './session_keeping';
 import { useSharedFileAtStart } from './shared_file_at_start';
@@ -123,8 +123,8 @@ export class _HomePageState {
    */
   private async bringWork(tournament: TournamentModel, carried: TournamentResults | null) {
     const kept = (await this.keeping?.keptOf(tournament)) ?? null;
-    if (this._tournament !== tournament) return;
-    if (carried !== null) this.drawFor(tournament);
+    if (this._tournament !== tournament || (carried === null && kept === null)) return;
+    this.drawFor(tournament);
     const kit = requireTournamentKit();
     const keptWork = kept === null ? null : kit.keptWork(kept, tournament.players, this._tours);
     if (carried === null || (keptWork !== null && carried.results.size === 0)) {

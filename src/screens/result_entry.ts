@@ -2,14 +2,11 @@ import { boardKey, type BoardKey, type ResultCode } from '../models/results';
 import { tourProgress } from '../models/tour_progress';
 import type { FeedbackChannel } from '../widgets/feedback';
 import type { CurrentTournamentStore } from './current_tournament';
+import { notKeptText } from './keep_texts';
 import { saveFileLabel, saveSession } from './save_tournament_file';
 
 export function changedText({ tour, board }: BoardKey): string {
   return `Результат змінено: доска ${board}, тур № ${tour}`;
-}
-
-export function notKeptText(error: unknown): string {
-  return `Результат не збережено: ${error instanceof Error ? error.message : String(error)}`;
 }
 
 function tourIsDone(store: CurrentTournamentStore, number: number): boolean {
@@ -47,6 +44,7 @@ export async function enterResult(
       feedback.show({
         text: `Тур № ${key.tour} завершено`,
         severity: 'success',
+        autoHideMs: 10_000,
         action: { label: saveFileLabel, run: () => saveSession(feedback, store.current) },
       });
     }

@@ -42,7 +42,8 @@ export function TourResultsPage({ tour: number, board: focused }: TourResultsTar
           tabIndex={0}
           role="region"
           aria-label={title}
-          sx={{ ...scrollRegion, display: 'flex', flexDirection: 'column', gap: 1.5 }}
+          // Room under the last board, so that it scrolls clear of a snackbar at the bottom.
+          sx={{ ...scrollRegion, display: 'flex', flexDirection: 'column', gap: 1.5, pb: 12 }}
         >
           <NotKeptLine />
           {tourBoards(tour).map(({ label, white, black }, index) => {
