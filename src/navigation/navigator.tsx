@@ -34,16 +34,21 @@ function focusPageStart(layer: HTMLElement): void {
   target.focus({ preventScroll: true });
 }
 
-/** How long a pushed page lets taps pass it by: longer than the gap within a double tap. */
-const settleMs = 400;
+/** How long a pushed page turns away a double tap's second tap: longer than the gap within one. */
+const settleMs = 500;
 
 /**
- * A page just pushed takes no taps for a moment, so that the second tap of a double tap that
- * opened it does not also press what the new page has in the same place.
+ * A page just pushed ignores the second tap of the double tap that opened it, so that the tap
+ * does not also press what the new page has in the same place; a single tap goes through.
  */
-function letTapsPassWhileSettling(layer: HTMLElement): void {
-  layer.classList.add('page-layer--settling');
-  setTimeout(() => layer.classList.remove('page-layer--settling'), settleMs);
+function ignoreSecondTapWhileSettling(layer: HTMLElement): void {
+  const ignore = (event: MouseEvent): void => {
+    if (event.detail < 2) return;
+    event.preventDefault();
+    event.stopPropagation();
+  };
+  layer.addEventListener('click', ignore, true);
+  setTimeout(() => layer.removeEventListener('click', ignore, true), settleMs);
 }
 
 const PageContext = createContext<PageInfo>({ isTop: true });
@@ -73,7 +78,7 @@ export function Navigator({ root }: NavigatorProps): ReactElement {
     if (top === undefined) return;
     if (pages.length > before.length) {
       focusPageStart(top);
-      letTapsPassWhileSettling(top);
+      ignoreSecondTapWhileSettling(top);
       return;
     }
     // Back to where the removed page was opened from, when that is still there to take it.
