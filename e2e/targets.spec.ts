@@ -5,7 +5,9 @@ import { importExample, importFile, jsonUpload, openDrawer } from './helpers';
 const least = 48;
 
 /** Names of controls the walk does not tap: they leave the app's pages or open the file chooser. */
-const notTapped = /^(Назад|Завантажити JSON|Відкрити меню навігації|Закрити)$/;
+// A kept tournament's Відкрити leaves for the home screen, and so for no page with Back. Without
+// regard to case: a text button's innerText is in capitals, as the toolkit shows it.
+const notTapped = /^(Назад|Завантажити JSON|Відкрити меню навігації|Закрити|Відкрити)$/iu;
 
 interface Target {
   readonly name: string;
