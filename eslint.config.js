@@ -37,7 +37,19 @@ export default tseslint.config(
         createNodeResolver({ extensions: ['.ts', '.tsx', '.js', '.mjs', '.json'] }),
       ],
     },
-    rules: { 'import-x/no-cycle': ['error', { ignoreExternal: true, includeTypes: true }] },
+    rules: {
+      'import-x/no-cycle': ['error', { ignoreExternal: true, includeTypes: true }],
+      // Packages first, then the app's own modules; a style sheet's import stays where it is, as
+      // its place sets the order of the rules.
+      'import-x/order': [
+        'error',
+        {
+          groups: ['builtin', 'external', ['internal', 'parent', 'sibling', 'index']],
+          'newlines-between': 'never',
+          warnOnUnassignedImports: false,
+        },
+      ],
+    },
   },
   {
     // The records and the file format stay free of the UI; only the tour's table builders may use it.

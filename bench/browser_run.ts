@@ -1,7 +1,7 @@
 // What the browser benchmarks share: the production build served by vite preview, a phone-sized
 // page, a tap timed as the page sees it, the longest task after it, the renderer's memory.
-import { chromium, devices, type Browser, type BrowserContext, type Page } from '@playwright/test';
 import { readFileSync } from 'node:fs';
+import { chromium, devices, type Browser, type BrowserContext, type Page } from '@playwright/test';
 import { findChromium } from '../scripts/chromium.mjs';
 import { freePort, startPreview } from './preview_server';
 

@@ -2,11 +2,11 @@
 // the time from a tap on a board's result to its write completed (the button shows pressed only
 // once the strict transaction has completed), and a start that opens a kept tournament against a
 // start that imports its file.
-import { chromium, devices, type BrowserContext, type Locator, type Page } from '@playwright/test';
 import { mkdtemp, readFile, rm } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { performance } from 'node:perf_hooks';
+import { chromium, devices, type BrowserContext, type Locator, type Page } from '@playwright/test';
 import { findChromium } from '../scripts/chromium.mjs';
 import { median, range } from './browser_run';
 import { freePort, startPreview } from './preview_server';

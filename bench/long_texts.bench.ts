@@ -2,10 +2,10 @@
 // a 5 MB tournament name with a place and a rate of play of 100,000 characters (the import and the
 // home screen), and ten players whose soname, name and club are 100,000 characters each (the
 // draw, the crosstable, the player list, a player's page). Goal: no task over 200 ms.
-import type { Page } from '@playwright/test';
 import { mkdtempSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
+import type { Page } from '@playwright/test';
 import { playerJson, tournamentJson } from '../src/test/tournament_json';
 import { median, openPage, range, serve } from './browser_run';
 

@@ -1,7 +1,7 @@
 // The whole read of a large tournament file in Chromium, bytes to TournamentModel, against
 // TextDecoder + JSON.parse of the same bytes, in a zone without summer time and in one with it.
-import { chromium, type Browser } from '@playwright/test';
 import { fileURLToPath } from 'node:url';
+import { chromium, type Browser } from '@playwright/test';
 import { build } from 'vite';
 import { findChromium } from '../scripts/chromium.mjs';
 import { makeTournamentText } from './tournament_file';

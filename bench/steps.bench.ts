@@ -5,8 +5,8 @@
 // (goal ≤ 50 ms). Tasks come from the browser's trace, so that those under 50 ms count too.
 // BENCH_STEPS_ONLY=<scenario name part> runs some scenarios alone; BENCH_RUNS sets the runs;
 // BENCH_FULL_SPEED=0 leaves out the runs at full speed.
-import type { Page } from '@playwright/test';
 import { readFileSync } from 'node:fs';
+import type { Page } from '@playwright/test';
 import { examplePath, longestTask, traced } from './steps_trace';
 import { makeTournamentText } from './tournament_file';
 import { median, phoneContext, range, serve, type Served } from './browser_run';

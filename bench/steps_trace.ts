@@ -1,7 +1,7 @@
 // The longest task of a step, from the browser's trace: every task of the page's main thread,
 // also those too short for the page's own long-task reports.
-import type { Browser, Page } from '@playwright/test';
 import { fileURLToPath } from 'node:url';
+import type { Browser, Page } from '@playwright/test';
 
 export const examplePath = (name: string): string =>
   fileURLToPath(new URL(`../examples/${name}`, import.meta.url));

@@ -1,5 +1,5 @@
-import { expect, type Locator, type Page } from '@playwright/test';
 import { fileURLToPath } from 'node:url';
+import { expect, type Locator, type Page } from '@playwright/test';
 
 export const examplePath = (name: string): string =>
   fileURLToPath(new URL(`../examples/${name}`, import.meta.url));

@@ -1,5 +1,5 @@
-import { expect, test, type Page } from '@playwright/test';
 import { readFileSync } from 'node:fs';
+import { expect, test, type Page } from '@playwright/test';
 import { examplePath, importExample, importFile, jsonUpload, openDrawer } from './helpers';
 
 const drawer = (page: Page) => page.getByRole('navigation', { name: 'Меню навігації' });

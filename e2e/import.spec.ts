@@ -1,5 +1,5 @@
-import { expect, test } from '@playwright/test';
 import { readFileSync } from 'node:fs';
+import { expect, test } from '@playwright/test';
 import { examplePath, importExample, importFile, jsonUpload, openDrawer } from './helpers';
 
 test.beforeEach(async ({ page }) => {

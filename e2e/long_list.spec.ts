@@ -1,6 +1,6 @@
+import { inflateSync } from 'node:zlib';
 import AxeBuilder from '@axe-core/playwright';
 import { expect, test, type Locator, type Page } from '@playwright/test';
-import { inflateSync } from 'node:zlib';
 import { tournamentJson } from '../src/test/tournament_json';
 import { importFile, jsonUpload, openDrawer } from './helpers';
 

@@ -1,5 +1,5 @@
-import { expect, test, type Page } from '@playwright/test';
 import { readFileSync } from 'node:fs';
+import { expect, test, type Page } from '@playwright/test';
 import { examplePath, waitForServiceWorker } from './helpers';
 
 interface SharedPart {

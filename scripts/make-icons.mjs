@@ -1,9 +1,9 @@
 // Renders the app's icons to PNGs at exact sizes in the system's Chromium, from public/icon.svg
 // (also the page's own icon) and scripts/icon-maskable.svg (full bleed, for launchers that crop):
 // `node scripts/make-icons.mjs`. The PNGs are committed; run this after editing an SVG.
-import { chromium } from '@playwright/test';
 import { readFileSync, writeFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
+import { chromium } from '@playwright/test';
 import { findChromium } from './chromium.mjs';
 
 const publicDir = new URL('../public/', import.meta.url);

@@ -1,9 +1,9 @@
 // Takes the README's pictures of the built app in a phone-sized window: `npm run screenshots`,
 // which builds first; this script only serves dist/ and writes docs/screenshots/*.png.
-import { chromium } from '@playwright/test';
 import { mkdirSync } from 'node:fs';
 import { createServer } from 'node:net';
 import { fileURLToPath } from 'node:url';
+import { chromium } from '@playwright/test';
 import { preview } from 'vite';
 import { findChromium } from './chromium.mjs';
 

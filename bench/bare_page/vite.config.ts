@@ -1,6 +1,6 @@
 // The bare page, built by the app's own Vite and React plugin, into bench/bare_page/dist.
-import react from '@vitejs/plugin-react';
 import { fileURLToPath } from 'node:url';
+import react from '@vitejs/plugin-react';
 import { defineConfig } from 'vite';
 
 export default defineConfig({

@@ -1,8 +1,8 @@
 import type { ReactElement, ReactNode } from 'react';
-import { FeedbackProvider } from '../widgets/feedback';
-import { CurrentTournamentProvider } from './current_tournament';
 import { screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
+import { FeedbackProvider } from '../widgets/feedback';
+import { CurrentTournamentProvider } from './current_tournament';
 import type { TourModel } from '../models/tour_model';
 import { definePage } from '../navigation/page_definition';
 import { renderAsPage } from '../test/test_page';

@@ -1,5 +1,5 @@
-import Ajv2020 from 'ajv/dist/2020';
 import { readFileSync } from 'node:fs';
+import Ajv2020 from 'ajv/dist/2020';
 import schema from '../../docs/tournament.schema.json';
 
 // The file format's schema and its guide, for the tests that hold them to the reader.
