@@ -205,7 +205,10 @@ test('the standings print on one A4 portrait sheet under the draw’s heading', 
 test('moving head-to-head above wins swaps 4 and 5; Berger’s column comes in use', async () => {
   await page.getByRole('button', { name: 'Додаткові показники' }).click();
   await page.getByRole('button', { name: 'Вище: Особисті зустрічі' }).click();
-  await page.getByRole('switch', { name: 'Коефіцієнт Бергера' }).check();
+  const bergerSwitch = page.getByRole('switch', { name: 'Коефіцієнт Бергера' });
+  await bergerSwitch.click();
+  // The change shows once the phone has kept it.
+  await expect(bergerSwitch).toBeChecked();
   await page.getByRole('button', { name: 'Назад' }).click();
   /*
    * Head-to-head first: 5 beat 4 (2 against 0), so 5 is fourth and 4 fifth; 1–2, 6–7 and 8–9

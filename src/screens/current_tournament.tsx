@@ -90,9 +90,15 @@ export class CurrentTournamentStore extends Subscribable {
     );
   }
 
-  setTieBreaks(tieBreaks: readonly TieBreakSetting[]): Promise<void> {
+  /** Sets the criteria, or works them out from those in place when the change comes to run. */
+  setTieBreaks(
+    tieBreaks:
+      | readonly TieBreakSetting[]
+      | ((current: readonly TieBreakSetting[]) => readonly TieBreakSetting[]),
+  ): Promise<void> {
+    const next = typeof tieBreaks === 'function' ? tieBreaks : () => tieBreaks;
     return this.change(
-      (session) => ({ ...session, tieBreaks }),
+      (session) => ({ ...session, tieBreaks: next(session.tieBreaks) }),
       (keeper, after) => keeper.keepSettings(after),
     );
   }
@@ -134,13 +140,27 @@ export class CurrentTournamentStore extends Subscribable {
    * Applies `edit` to the session once the keeper has written its outcome. The edit is applied
    * to the session as it is then, so that writes which end in another order lose nothing.
    */
-  private async change(
+  private change(
+    edit: (session: CurrentTournament) => CurrentTournament,
+    keep: (keeper: SessionKeeper, after: CurrentTournament) => Promise<void>,
+  ): Promise<void> {
+    // One change at a time: each is worked out from, and kept after, the one before it, so
+    // that quick taps neither lose a change nor leave the phone's copy behind the screen.
+    const run = this.pending.then(() => this.applyKept(edit, keep));
+    this.pending = run.catch(() => undefined);
+    return run;
+  }
+
+  private pending: Promise<void> = Promise.resolve();
+
+  private async applyKept(
     edit: (session: CurrentTournament) => CurrentTournament,
     keep: (keeper: SessionKeeper, after: CurrentTournament) => Promise<void>,
   ): Promise<void> {
     const tournament = this.shown.tournament;
     if (tournament === null) return;
-    if (this.keeper !== null) await keep(this.keeper, edit(this.shown));
+    const after = edit(this.shown);
+    if (this.keeper !== null) await keep(this.keeper, after);
     if (this.shown.tournament === tournament) this.update(edit(this.shown));
   }
 

@@ -55,16 +55,29 @@ describe('CurrentTournamentStore', () => {
   it('shows a result only once it is kept, and keeps what was there when the write fails', async () => {
     const store = new CurrentTournamentStore();
     store.publish(makeTournament({ players: 10 }), []);
-    let finish: () => void = () => undefined;
+    const gate: { finish?: () => void } = {};
     store.keepWith({
-      keepResult: () => new Promise<void>((resolve) => (finish = resolve)),
+      keepResult: () => new Promise<void>((resolve) => (gate.finish = resolve)),
       keepSettings: () => Promise.resolve(),
     });
     const written = store.setResult({ tour: 1, board: 1 }, '2:0');
+    await vi.waitFor(() => expect(gate.finish).toBeDefined());
     expect(store.current.results.size).toBe(0);
-    finish();
+    gate.finish?.();
     await written;
     expect(store.current.results.get('1:1')).toBe('2:0');
+
+    // Quick changes run one after the other, each from the one before: none is lost.
+    store.keepWith({ keepResult: () => Promise.resolve(), keepSettings: () => Promise.resolve() });
+    await Promise.all([
+      store.setTieBreaks((current) => current.filter(({ id }) => id !== 'koya')),
+      store.setTieBreaks((current) => current.filter(({ id }) => id !== 'berger')),
+    ]);
+    expect(store.current.tieBreaks.map(({ id }) => id)).toEqual([
+      'wins',
+      'headToHead',
+      'classification',
+    ]);
 
     store.keepWith({
       keepResult: () => Promise.reject(new Error('диск повний')),

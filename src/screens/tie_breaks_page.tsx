@@ -28,6 +28,19 @@ export function moved(
   return next;
 }
 
+/** The criteria with `id` moved by `step` places, wherever it stands by then. */
+function movedById(
+  settings: readonly TieBreakSetting[],
+  id: TieBreakSetting['id'],
+  step: -1 | 1,
+): readonly TieBreakSetting[] {
+  const index = settings.findIndex((setting) => setting.id === id);
+  const target = index + step;
+  return index < 0 || target < 0 || target >= settings.length
+    ? settings
+    : moved(settings, index, step);
+}
+
 const square = { width: touchTarget, height: touchTarget } as const;
 
 /** The toolkit's switch a thumb tall: the track keeps its size, the hidden input fills the 48 px. */
@@ -44,7 +57,9 @@ export function TieBreaksPage(): ReactElement {
   const store = useCurrentTournamentStore();
   const feedback = useFeedback();
   const { tieBreaks } = useCurrentTournament();
-  const change = (next: readonly TieBreakSetting[]): void => {
+  const change = (
+    next: (current: readonly TieBreakSetting[]) => readonly TieBreakSetting[],
+  ): void => {
     store.setTieBreaks(next).catch((error: unknown) => {
       feedback.show({
         text: `Не збережено: ${error instanceof Error ? error.message : String(error)}`,
@@ -64,7 +79,9 @@ export function TieBreaksPage(): ReactElement {
                 slotProps={{ input: { 'aria-label': name } }}
                 sx={thumbSwitch}
                 onChange={(_event, inUse) =>
-                  change(tieBreaks.map((s, i) => (i === index ? { ...s, inUse } : s)))
+                  change((current) =>
+                    current.map((s) => (s.id === setting.id ? { ...s, inUse } : s)),
+                  )
                 }
               />
               <Typography
@@ -75,7 +92,7 @@ export function TieBreaksPage(): ReactElement {
               <IconButton
                 aria-label={`Вище: ${name}`}
                 disabled={index === 0}
-                onClick={() => change(moved(tieBreaks, index, -1))}
+                onClick={() => change((current) => movedById(current, setting.id, -1))}
                 sx={square}
               >
                 <ArrowUpwardIcon />
@@ -83,7 +100,7 @@ export function TieBreaksPage(): ReactElement {
               <IconButton
                 aria-label={`Нижче: ${name}`}
                 disabled={index === tieBreaks.length - 1}
-                onClick={() => change(moved(tieBreaks, index, 1))}
+                onClick={() => change((current) => movedById(current, setting.id, 1))}
                 sx={square}
               >
                 <ArrowDownwardIcon />
