@@ -13,6 +13,7 @@ import { useFeedback } from '../widgets/feedback';
 import { scrollRegion, SubPage } from '../widgets/sub_page';
 import { touchTarget } from '../widgets/touch_target';
 import { useCurrentTournament, useCurrentTournamentStore } from './current_tournament';
+import { changeNotKeptText } from './keep_texts';
 
 export const tieBreaksTitle = 'Додаткові показники';
 
@@ -62,7 +63,7 @@ export function TieBreaksPage(): ReactElement {
   ): void => {
     store.setTieBreaks(next).catch((error: unknown) => {
       feedback.show({
-        text: `Не збережено: ${error instanceof Error ? error.message : String(error)}`,
+        text: changeNotKeptText(error),
         severity: 'error',
       });
     });

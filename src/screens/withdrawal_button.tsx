@@ -4,13 +4,14 @@ import DialogActions from '@mui/material/DialogActions';
 import DialogContent from '@mui/material/DialogContent';
 import DialogContentText from '@mui/material/DialogContentText';
 import DialogTitle from '@mui/material/DialogTitle';
-import { useRef, useState, type ReactElement } from 'react';
+import { useState, type ReactElement } from 'react';
 import type { PlayerModel } from '../models/player_model';
 import { fullName } from '../models/tour_boards';
 import { lastResultTourOf } from '../models/tournament_games';
 import { useFeedback } from '../widgets/feedback';
 import { touchTarget } from '../widgets/touch_target';
 import { useCurrentTournament, useCurrentTournamentStore } from './current_tournament';
+import { changeNotKeptText } from './keep_texts';
 
 const thumb = { minHeight: touchTarget } as const;
 
@@ -34,13 +35,12 @@ export function WithdrawalButton({
   const feedback = useFeedback();
   const { tournament, tours, results, withdrawals } = useCurrentTournament();
   const [asking, setAsking] = useState(false);
-  const buttonRef = useRef<HTMLButtonElement>(null);
   const position = tournament?.players.indexOf(player) ?? -1;
   if (position < 0 || tours.length === 0) return null;
   const set = (afterTour: number | null): void => {
     store.setWithdrawal(position, afterTour).catch((error: unknown) => {
       feedback.show({
-        text: `Не збережено: ${error instanceof Error ? error.message : String(error)}`,
+        text: changeNotKeptText(error),
         severity: 'error',
       });
     });
@@ -55,16 +55,10 @@ export function WithdrawalButton({
   const afterTour = lastResultTourOf(player, tours, results) ?? 0;
   return (
     <>
-      <Button ref={buttonRef} variant="outlined" onClick={() => setAsking(true)} sx={thumb}>
+      <Button variant="outlined" onClick={() => setAsking(true)} sx={thumb}>
         Вибув з турніру
       </Button>
-      <Dialog
-        open={asking}
-        onClose={() => setAsking(false)}
-        // In the page's own layer: closed over the side drawer still open under the pages, a
-        // dialog in the document's body would leave the drawer to hide every page above it.
-        container={() => buttonRef.current?.closest('.page-layer') ?? document.body}
-      >
+      <Dialog open={asking} onClose={() => setAsking(false)}>
         <DialogTitle>Вибув з турніру</DialogTitle>
         <DialogContent>
           <DialogContentText>{withdrawalQuestion(player, afterTour)}</DialogContentText>
