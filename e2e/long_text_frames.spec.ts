@@ -55,9 +55,7 @@ test.describe('the draw screen with sonames of 5,000,000 letters', () => {
   test.beforeEach(async ({ page }) => {
     test.setTimeout(120_000);
     await page.goto('/');
-    const players = tenPlayers((index) =>
-      index < 2 ? { soname: word(5_000_000, `с${index}`) } : {},
-    );
+    const players = tenPlayers((index) => ({ soname: word(5_000_000, `с${index}`) }));
     await importFile(page, fileOf('Кубок', players));
     await page.getByRole('button', { name: 'Провести жеребкування' }).click();
     // By class: a text search would read every cell's millions of letters.
@@ -78,6 +76,13 @@ test.describe('the draw screen with sonames of 5,000,000 letters', () => {
     console.log(`End key: longest gap between frames ${Math.round(gap)} ms`);
     expect(gap).toBeLessThan(1000);
     await expect(page.locator('.tour-entry').nth(8)).toBeInViewport();
+  });
+
+  test('shows the first 250,000 letters of each and how long it is', async ({ page }) => {
+    const cell = page.locator('.tour-entry').first().locator('td').nth(2);
+    const text = await cell.evaluate((element) => element.textContent);
+    expect(text.length).toBeLessThan(250_100);
+    expect(text).toMatch(/^Ш+… \(5 000 00\d символ(и|ів)\)$/);
   });
 
   test('scrolls to the end by scrollTop with no frame missed for a second', async ({ page }) => {

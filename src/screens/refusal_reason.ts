@@ -5,48 +5,10 @@ import {
   formatPath,
   JsonTypeError,
 } from '../models/errors';
+import { charactersText, codePointCount, textHead } from '../models/text_length';
 
 /** The most of a refused value that a reason quotes. */
 export const QUOTED_CHARACTERS = 80;
-
-/** 5000000 as "5 000 000". */
-function grouped(count: number): string {
-  return String(count).replace(/\B(?=(\d{3})+(?!\d))/g, ' ');
-}
-
-function charactersWord(count: number): string {
-  const last = count % 10;
-  const lastTwo = count % 100;
-  if (last === 1 && lastTwo !== 11) return 'символ';
-  if (last >= 2 && last <= 4 && (lastTwo < 12 || lastTwo > 14)) return 'символи';
-  return 'символів';
-}
-
-/** Code points, so that a letter outside the basic plane counts as one. */
-function codePointCount(text: string): number {
-  let count = text.length;
-  for (let index = 0; index < text.length; index++) {
-    const code = text.charCodeAt(index);
-    if (code >= 0xd800 && code <= 0xdbff) {
-      const next = text.charCodeAt(index + 1);
-      if (next >= 0xdc00 && next <= 0xdfff) {
-        count--;
-        index++;
-      }
-    }
-  }
-  return count;
-}
-
-/** The first `QUOTED_CHARACTERS` code points; never half of a pair. */
-function head(text: string): string {
-  let end = 0;
-  for (let taken = 0; taken < QUOTED_CHARACTERS && end < text.length; taken++) {
-    const code = text.charCodeAt(end);
-    end += code >= 0xd800 && code <= 0xdbff && end + 1 < text.length ? 2 : 1;
-  }
-  return text.slice(0, end);
-}
 
 /**
  * A value in guillemets, cut after `QUOTED_CHARACTERS` with its whole length beside it: a
@@ -56,7 +18,7 @@ export function quoted(text: string): string {
   if (text.length <= QUOTED_CHARACTERS) return `«${text}»`;
   const count = codePointCount(text);
   if (count <= QUOTED_CHARACTERS) return `«${text}»`;
-  return `«${head(text)}»… (${grouped(count)} ${charactersWord(count)})`;
+  return `«${textHead(text, QUOTED_CHARACTERS)}»… (${charactersText(count)})`;
 }
 
 const shouldHold: Readonly<Record<Expected, string>> = {

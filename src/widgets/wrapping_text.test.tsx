@@ -1,5 +1,5 @@
 import { render } from '@testing-library/react';
-import { hasLongWord, textPieces, WrappingText } from './wrapping_text';
+import { hasLongWord, SHOWN_CHARACTERS, textPieces, WrappingText } from './wrapping_text';
 
 describe('textPieces', () => {
   const word = 'Ш'.repeat(2_500);
@@ -46,6 +46,25 @@ describe('WrappingText', () => {
     const lengths = blocks.map((block) => block.length);
     expect(lengths[0]).toBe(Math.min(...lengths));
     expect(Math.max(...lengths)).toBeLessThan(text.length);
+  });
+});
+
+describe('a text longer than is shown', () => {
+  it.each([
+    [
+      'a word of 5,000,000 letters',
+      'Ш'.repeat(5_000_000),
+      `${'Ш'.repeat(SHOWN_CHARACTERS)}… (5 000 000 символів)`,
+    ],
+    // A letter outside the basic plane is one character, and never cut in half.
+    [
+      'letters of two code units',
+      `${'Ш'.repeat(SHOWN_CHARACTERS - 1)}${'😀'.repeat(3)}`,
+      `${'Ш'.repeat(SHOWN_CHARACTERS - 1)}😀… (100 002 символи)`,
+    ],
+  ])('shows %s as its start and its length', (_name, text, shown) => {
+    const { container } = render(<WrappingText text={text} />);
+    expect(container.textContent).toBe(shown);
   });
 });
 

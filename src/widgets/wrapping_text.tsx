@@ -1,4 +1,5 @@
 import { memo, type ReactElement } from 'react';
+import { charactersText, codePointCount, textHead } from '../models/text_length';
 
 /**
  * For the box around a `WrappingText`: a word too long for its line breaks anywhere, and counts
@@ -18,6 +19,13 @@ const PIECE_GUESS_EM = 30;
  * opens (each may hold 20,000 letters).
  */
 const FIRST_BLOCK_GUESS_EM = 300;
+/**
+ * The most of a text that is shown; a longer one shows this much and its length. A word of
+ * millions of letters in a narrow cell is taller than the browser can lay out a page (some 33
+ * million pixels): what followed it could never be reached, and the page froze on the way. A cell
+ * holding two fields of 100,000 characters (a soname and a name) is still shown whole.
+ */
+export const SHOWN_CHARACTERS = 250_000;
 
 /**
  * Cuts a text into pieces of at most `PIECE` characters, ending each after a blank where one
@@ -64,13 +72,14 @@ const isWord = (piece: string): boolean => !piece.includes(' ');
  * browser lays out only near the screen: a page with a name of 100,000 characters in ninety cells
  * then opens laying out only what it shows. A block is a run of pieces of one kind: a long word
  * breaks between any two letters, in time linear in its length; words with blanks between them
- * break at the blanks.
+ * break at the blanks. Past `SHOWN_CHARACTERS` it shows that much and how long the whole is.
  */
 function Wrapping({ text }: { readonly text: string }): ReactElement | string {
   if (text.length <= PIECE) return text;
+  const { blocks, left } = cutText(text);
   return (
     <>
-      {blocksOf(text).map((block, index) => (
+      {blocks.map((block, index) => (
         <span
           key={index}
           className={
@@ -81,6 +90,7 @@ function Wrapping({ text }: { readonly text: string }): ReactElement | string {
           {block.text}
         </span>
       ))}
+      {left}
     </>
   );
 }
@@ -94,8 +104,14 @@ function heldByDocument(text: string): string {
   return document.createTextNode(text).data;
 }
 
+interface CutText {
+  readonly blocks: readonly Block[];
+  /** After a text shown in part: "… (5 000 000 символів)". */
+  readonly left: string | null;
+}
+
 // A name shows in many cells (nine tours, the crosstable): it is cut up once, not once a cell.
-const cutTexts = new Map<string, readonly Block[]>();
+const cutTexts = new Map<string, CutText>();
 const CUT_TEXTS_KEPT = 64;
 
 /**
@@ -104,8 +120,6 @@ const CUT_TEXTS_KEPT = 64;
  * pieces of one kind.
  */
 function blocksOf(text: string): readonly Block[] {
-  const known = cutTexts.get(text);
-  if (known !== undefined) return known;
   const runs: { start: number; end: number; word: boolean; pieces: number }[] = [];
   let end = 0;
   for (const [index, piece] of textPieces(text).entries()) {
@@ -120,14 +134,28 @@ function blocksOf(text: string): readonly Block[] {
       runs.push({ start, end, word, pieces: 1 });
     }
   }
-  const blocks = runs.map((run, index) => ({
+  return runs.map((run, index) => ({
     text: heldByDocument(text.slice(run.start, run.end)),
     word: run.word,
     guessEm: index === 0 ? FIRST_BLOCK_GUESS_EM : run.pieces * PIECE_GUESS_EM,
   }));
+}
+
+/** The blocks of as much of the text as is shown, and what is said of the rest. */
+function cutText(text: string): CutText {
+  const known = cutTexts.get(text);
+  if (known !== undefined) return known;
+  const count = text.length > SHOWN_CHARACTERS ? codePointCount(text) : 0;
+  const cut =
+    count > SHOWN_CHARACTERS
+      ? {
+          blocks: blocksOf(textHead(text, SHOWN_CHARACTERS)),
+          left: `… (${charactersText(count)})`,
+        }
+      : { blocks: blocksOf(text), left: null };
   if (cutTexts.size >= CUT_TEXTS_KEPT) cutTexts.clear();
-  cutTexts.set(text, blocks);
-  return blocks;
+  cutTexts.set(text, cut);
+  return cut;
 }
 
 /** Drawn again only when its text changes: a page that redraws need not cut it up anew. */
