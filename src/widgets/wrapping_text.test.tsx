@@ -60,7 +60,7 @@ describe('a text longer than is shown', () => {
     [
       'letters of two code units',
       `${'Ш'.repeat(SHOWN_CHARACTERS - 1)}${'😀'.repeat(3)}`,
-      `${'Ш'.repeat(SHOWN_CHARACTERS - 1)}😀… (100 002 символи)`,
+      `${'Ш'.repeat(SHOWN_CHARACTERS - 1)}😀… (250 002 символи)`,
     ],
   ])('shows %s as its start and its length', (_name, text, shown) => {
     const { container } = render(<WrappingText text={text} />);
