@@ -201,9 +201,17 @@ test.describe('a refused file', () => {
         if (message.type() === 'debug') logged.push(message.text().length);
       });
       await page.evaluate(() => {
-        const seen = { read: 0, shown: 0 };
+        const seen = { picked: 0, read: 0, shown: 0 };
         Object.assign(window, { tavrelSeen: seen });
-        document.addEventListener('change', () => (seen.read = performance.now()), true);
+        document.addEventListener('change', () => (seen.picked = performance.now()), true);
+        // When the file's bytes are in: the time to read them off the disk is the disk's.
+        const arrayBuffer = Object.getOwnPropertyDescriptor(Blob.prototype, 'arrayBuffer')
+          ?.value as (this: Blob) => Promise<ArrayBuffer>;
+        Blob.prototype.arrayBuffer = async function (this: Blob) {
+          const bytes = await arrayBuffer.call(this);
+          seen.read = performance.now();
+          return bytes;
+        };
         new MutationObserver(() => {
           if (seen.shown === 0 && document.querySelector('[role="alert"]') !== null) {
             seen.shown = performance.now();
@@ -221,12 +229,17 @@ test.describe('a refused file', () => {
       expect(shownText).toContain(`«${letter.repeat(80)}»… (${length} символів)`);
       // The debug line keeps the whole value.
       expect(logged[0]).toBeGreaterThan(Number(length.replaceAll(' ', '')));
-      const { read, shown } = await page.evaluate(
-        () => (window as unknown as { tavrelSeen: { read: number; shown: number } }).tavrelSeen,
+      const { picked, read, shown } = await page.evaluate(
+        () =>
+          (window as unknown as { tavrelSeen: { picked: number; read: number; shown: number } })
+            .tavrelSeen,
       );
-      // From the pick to the message: reading the file and all.
-      console.log(`${what}: the message ${Math.round(shown - read)} ms after the pick`);
-      expect(shown - read).toBeLessThan(1000);
+      console.log(
+        `${what}: the message ${Math.round(shown - read)} ms after the file was read,` +
+          ` ${Math.round(shown - picked)} ms after the pick (goal: 200 ms after reading)`,
+      );
+      // A loose bound for a shared machine; the figure above is the one to watch.
+      expect(shown - picked).toBeLessThan(1000);
     });
   }
 

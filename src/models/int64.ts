@@ -47,9 +47,9 @@ function isDecimalDigit(code: number): boolean {
   return code >= 0x30 && code <= 0x39;
 }
 
-function isHexDigit(code: number): boolean {
-  return isDecimalDigit(code) || (code >= 0x41 && code <= 0x46) || (code >= 0x61 && code <= 0x66);
-}
+const DECIMAL_RUN = /[0-9]*/y;
+const HEX_RUN = /[0-9A-Fa-f]*/y;
+const ZERO_RUN = /0*/y;
 
 /** Reads a signed 64-bit integer, or says why the text is not one. Never throws. */
 export function scanInt64(text: string): bigint | Int64Problem {
@@ -89,13 +89,15 @@ function scanInt64Slowly(text: string): bigint | Int64Problem {
     (text.charCodeAt(start + 1) | 0x20) === 0x78; // "x" or "X"
   const digitsStart = hex ? start + 2 : start;
   if (digitsStart === end) return 'syntax';
-  let significant = -1;
-  for (let i = digitsStart; i < end; i++) {
-    const code = text.charCodeAt(i);
-    if (!(hex ? isHexDigit(code) : isDecimalDigit(code))) return 'syntax';
-    if (significant < 0 && code !== 0x30) significant = i;
-  }
-  if (significant < 0) return 0n;
+  // The browser's own matching, not a loop here: a refused text may hold millions of digits.
+  const run = hex ? HEX_RUN : DECIMAL_RUN;
+  run.lastIndex = digitsStart;
+  run.test(text);
+  if (run.lastIndex !== end) return 'syntax';
+  ZERO_RUN.lastIndex = digitsStart;
+  ZERO_RUN.test(text);
+  const significant = ZERO_RUN.lastIndex;
+  if (significant === end) return 0n;
   if (end - significant > (hex ? MAX_HEX_DIGITS : MAX_DECIMAL_DIGITS)) return 'range';
 
   const digits = text.slice(significant, end);

@@ -5,7 +5,7 @@ import {
   formatPath,
   JsonTypeError,
 } from '../models/errors';
-import { charactersText, codePointCount, textHead } from '../models/text_length';
+import { charactersText, codePointCount, textHead } from '../widgets/text_length';
 
 /** The most of a refused value that a reason quotes. */
 export const QUOTED_CHARACTERS = 80;

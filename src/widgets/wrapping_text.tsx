@@ -1,5 +1,5 @@
 import { memo, type ReactElement } from 'react';
-import { charactersText, codePointCount, textHead } from '../models/text_length';
+import { charactersText, codePointCount, textHead } from './text_length';
 
 /**
  * For the box around a `WrappingText`: a word too long for its line breaks anywhere, and counts

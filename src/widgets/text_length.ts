@@ -18,8 +18,12 @@ export function charactersText(count: number): string {
 
 const isHighSurrogate = (code: number): boolean => code >= 0xd800 && code <= 0xdbff;
 
+const HIGH_SURROGATE = /[\uD800-\uDBFF]/;
+
 /** Code points, so that a letter outside the basic plane counts as one. */
 export function codePointCount(text: string): number {
+  // Most long texts have no pair: the browser's own search says so faster than a loop here.
+  if (!HIGH_SURROGATE.test(text)) return text.length;
   let count = text.length;
   for (let index = 0; index < text.length; index++) {
     if (isHighSurrogate(text.charCodeAt(index))) {
