@@ -108,6 +108,39 @@ const drawSteps: readonly Step[] = [
     },
   },
   {
+    label: 'standings',
+    act: async (page) => {
+      await page.getByRole('button', { name: 'Таблиця місць' }).click();
+      await page.getByRole('heading', { name: 'Таблиця місць', level: 1 }).waitFor();
+    },
+  },
+  {
+    label: 'back to the draw',
+    act: async (page) => {
+      await back(page);
+      await back(page);
+      await page.getByRole('heading', { name: 'Жеребкування', level: 1 }).waitFor();
+    },
+  },
+  {
+    label: 'results page',
+    act: async (page) => {
+      await page.getByRole('button', { name: 'Результати туру № 1' }).click();
+      await page.getByRole('heading', { name: 'Результати туру № 1', level: 1 }).waitFor();
+    },
+  },
+  {
+    label: 'a tap on a result',
+    act: async (page) => {
+      const board = page.getByRole('group', { name: /^Доска 1:/ });
+      await board.getByRole('button', { name: '2:0', exact: true }).click();
+      await board
+        .getByRole('button', { name: '2:0', exact: true })
+        .and(page.locator('[aria-pressed="true"]'))
+        .waitFor();
+    },
+  },
+  {
     label: 'back home',
     act: async (page) => {
       await back(page);
@@ -119,10 +152,7 @@ const drawSteps: readonly Step[] = [
   },
 ];
 
-/**
- * A scenario: a file and the steps after the first load, the drawer and its import. A results
- * page, a tap on a result and the standings go in as steps of their own here, after the draw.
- */
+/** A scenario: a file and the steps after the first load, the drawer and its import. */
 export interface Scenario {
   readonly name: string;
   readonly text: string;

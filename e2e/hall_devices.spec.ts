@@ -142,9 +142,17 @@ test('the draw screen and the crosstable keep the screen on while shown', async 
     ]);
 });
 
+/**
+ * The browser's own note when the test driver's role queries read styles inside the pages kept
+ * hidden under the top one; the app itself reads nothing there.
+ */
+const driverReadHiddenPage = 'Rendering was performed in a subtree hidden by content-visibility.';
+
 test('a refused wake lock shows and logs nothing', async ({ page }) => {
   const messages: string[] = [];
-  page.on('console', (message) => messages.push(message.text()));
+  page.on('console', (message) => {
+    if (!message.text().startsWith(driverReadHiddenPage)) messages.push(message.text());
+  });
   page.on('pageerror', (error) => messages.push(error.message));
   await page.addInitScript(() => {
     Object.defineProperty(Navigator.prototype, 'wakeLock', {
@@ -155,6 +163,7 @@ test('a refused wake lock shows and logs nothing', async ({ page }) => {
   await page.goto('/');
   await drawExample(page, 'round-robin-10.json');
   await page.getByRole('button', { name: 'Турнірна таблиця' }).click();
+  await expect(page.getByRole('heading', { name: 'Турнірна таблиця', level: 1 })).toBeVisible();
   await expect(page.getByRole('table')).toBeVisible();
   await expect(page.getByRole('alert')).toHaveCount(0);
   expect(messages).toEqual([]);

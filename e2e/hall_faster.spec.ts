@@ -1,7 +1,7 @@
 import AxeBuilder from '@axe-core/playwright';
 import { expect, test, type Locator, type Page } from '@playwright/test';
 import { tournamentJson } from '../src/test/tournament_json';
-import { importExample, importFile, jsonUpload, openPlayerList } from './helpers';
+import { importExample, importFile, jsonUpload, openPlayerList, pageOpened } from './helpers';
 import { pdfPageTexts } from './pdf_text';
 
 const MM = 96 / 25.4;
@@ -246,6 +246,7 @@ test('the printed crosstable of ten fills its landscape sheet with cells of 8 mm
   await importExample(page, 'round-robin-10.json');
   await page.getByRole('button', { name: 'Провести жеребкування' }).click();
   await page.getByRole('button', { name: 'Турнірна таблиця' }).click();
+  await pageOpened(page);
   await expect(page.getByRole('table')).toBeVisible();
   // A4 across, less 10 mm each side.
   const printable = { width: (297 - 20) * MM, height: (210 - 20) * MM };

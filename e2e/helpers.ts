@@ -70,3 +70,11 @@ export async function waitForServiceWorker(page: Page): Promise<void> {
     .poll(() => page.evaluate(() => navigator.serviceWorker.controller !== null))
     .toBe(true);
 }
+
+/**
+ * Waits until a page that a tap opened is drawn: meanwhile the page under it is still shown, but
+ * takes no taps (it is inert). Returns at once when the tap opened no page.
+ */
+export async function pageOpened(page: Page): Promise<void> {
+  await expect(page.locator('.page-layer[data-top="true"][inert]')).toHaveCount(0);
+}

@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { tournamentJson } from '../src/test/tournament_json';
-import { importExample, importFile, jsonUpload, openDrawer } from './helpers';
+import { importExample, importFile, jsonUpload, openDrawer, pageOpened } from './helpers';
 
 const MM = 96 / 25.4;
 // The sheet that page.pdf calls A4, 8.27 × 11.7 in, in CSS pixels.
@@ -241,6 +241,7 @@ test('the crosstable of ten players prints on one landscape A4 page, with the he
   await importExample(page, 'round-robin-10.json');
   await page.getByRole('button', { name: 'Провести жеребкування' }).click();
   await page.getByRole('button', { name: 'Турнірна таблиця' }).click();
+  await pageOpened(page);
   await expect(page.getByRole('table')).toBeVisible();
 
   await page.emulateMedia({ media: 'print' });

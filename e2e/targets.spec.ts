@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { importExample, importFile, jsonUpload, openDrawer } from './helpers';
+import { importExample, importFile, jsonUpload, openDrawer, pageOpened } from './helpers';
 
 /** The least width and height of a control's hit area, in CSS px. */
 const least = 48;
@@ -110,6 +110,7 @@ async function walk(page: Page, where: string, seen: Set<string>, depth = 0): Pr
     seen.add(kind);
     const before = await heading(page).innerText();
     await control.click();
+    await pageOpened(page);
     if ((await heading(page).innerText()) !== before) {
       await walk(page, `${where} › ${await heading(page).innerText()}`, seen, depth + 1);
       await page.getByRole('button', { name: 'Назад' }).click();
@@ -162,6 +163,7 @@ for (const width of [360, 412]) {
             continue;
           const before = await heading(page).innerText();
           await entry.click();
+          await pageOpened(page);
           const now = await heading(page).innerText();
           if (now !== before) {
             await walk(page, `${example} › ${now}`, seen, 1);

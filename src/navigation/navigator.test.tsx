@@ -44,7 +44,8 @@ describe('Navigator focus', () => {
     render(<Navigator root={<Root />} />);
     await user.click(screen.getByRole('button', { name: 'Інше' }));
     const heading = screen.getByRole('heading', { name: 'Гравці' });
-    expect(heading).toHaveFocus();
+    // Once the new page has been laid out.
+    await waitFor(() => expect(heading).toHaveFocus());
     // Focusable by script only: Tab goes on to the page's controls.
     expect(heading).toHaveAttribute('tabindex', '-1');
 
@@ -66,6 +67,6 @@ describe('Navigator focus', () => {
     await user.click(screen.getByRole('button', { name: 'Інше' }));
     const layers = container.querySelectorAll('.page-layer');
     expect(layers).toHaveLength(2);
-    expect(layers[1]).toHaveFocus();
+    await waitFor(() => expect(layers[1]).toHaveFocus());
   });
 });

@@ -2,7 +2,9 @@ import {
   createContext,
   useCallback,
   useContext,
+  useDeferredValue,
   useEffect,
+  useMemo,
   useRef,
   useState,
   useSyncExternalStore,
@@ -32,6 +34,14 @@ function focusPageStart(layer: HTMLElement): void {
     layer;
   if (!target.hasAttribute('tabindex')) target.tabIndex = -1;
   target.focus({ preventScroll: true });
+}
+
+/**
+ * Runs `act` once the next frame has laid the page out: a focus asked for before would lay out
+ * the whole new page there and then, in the task that built it.
+ */
+function afterLayout(act: () => void): void {
+  requestAnimationFrame(() => setTimeout(act, 0));
 }
 
 /** How long a pushed page turns away a double tap's second tap: longer than the gap within one. */
@@ -64,7 +74,10 @@ export interface NavigatorProps {
  */
 export function Navigator({ root }: NavigatorProps): ReactElement {
   const [stack] = useState(() => new PageStack(window.history));
-  const pages = useSyncExternalStore(stack.subscribe, () => stack.pages);
+  const stackPages = useSyncExternalStore(stack.subscribe, () => stack.pages);
+  // Drawn in the background, in slices between which the phone answers taps and paints: a page
+  // of nine tables takes several frames to build on a slow phone, and no one long task.
+  const pages = useDeferredValue(stackPages);
 
   const layers = useRef(new Map<number, HTMLElement>());
   const shown = useRef<readonly Page[]>(pages);
@@ -77,8 +90,11 @@ export function Navigator({ root }: NavigatorProps): ReactElement {
     const top = layers.current.get(pages.at(-1)?.key ?? ROOT_KEY);
     if (top === undefined) return;
     if (pages.length > before.length) {
-      focusPageStart(top);
       ignoreSecondTapWhileSettling(top);
+      afterLayout(() => {
+        // Unless the user has gone on within the page meanwhile.
+        if (!top.contains(document.activeElement)) focusPageStart(top);
+      });
       return;
     }
     // Back to where the removed page was opened from, when that is still there to take it.
@@ -108,11 +124,20 @@ export function Navigator({ root }: NavigatorProps): ReactElement {
 
   return (
     <StackContext.Provider value={stack}>
-      <PageLayer isTop={pages.length === 0} layerRef={layerRef(ROOT_KEY)}>
+      <PageLayer
+        isTop={pages.length === 0}
+        isLeaving={stackPages.length !== 0}
+        layerRef={layerRef(ROOT_KEY)}
+      >
         {root}
       </PageLayer>
       {pages.map((page, index) => (
-        <PageLayer key={page.key} isTop={index === pages.length - 1} layerRef={layerRef(page.key)}>
+        <PageLayer
+          key={page.key}
+          isTop={index === pages.length - 1}
+          isLeaving={stackPages.at(-1)?.key !== page.key}
+          layerRef={layerRef(page.key)}
+        >
           {page.element}
         </PageLayer>
       ))}
@@ -121,14 +146,21 @@ export function Navigator({ root }: NavigatorProps): ReactElement {
 }
 
 interface PageLayerProps extends PageInfo {
+  /**
+   * No longer the top of the stack, though still shown while the page over it is being built:
+   * it takes no more taps or keys, so that a second tap cannot open the same page again.
+   */
+  readonly isLeaving: boolean;
   readonly children: ReactNode;
   readonly layerRef: (element: HTMLElement | null) => void;
 }
 
-function PageLayer({ isTop, children, layerRef }: PageLayerProps): ReactElement {
+function PageLayer({ isTop, isLeaving, children, layerRef }: PageLayerProps): ReactElement {
+  // The same value while the page stays on top: the pages that ask are not drawn again for it.
+  const info = useMemo(() => ({ isTop }), [isTop]);
   return (
-    <PageContext.Provider value={{ isTop }}>
-      <div ref={layerRef} className="page-layer" inert={!isTop} data-top={isTop}>
+    <PageContext.Provider value={info}>
+      <div ref={layerRef} className="page-layer" inert={!isTop || isLeaving} data-top={isTop}>
         {children}
       </div>
     </PageContext.Provider>

@@ -1,4 +1,5 @@
 import { useLayoutEffect, useRef, useState, type ReactElement, type ReactNode } from 'react';
+import { flushSync } from 'react-dom';
 import { SideScroll } from '../widgets/side_scroll';
 import './fixed_columns_scroll.css';
 
@@ -41,9 +42,12 @@ export function FixedColumnsScroll({
         before.first === next.first && before.both === next.both ? before : next,
       );
     };
-    measure();
-    if (typeof ResizeObserver === 'undefined') return;
-    const observer = new ResizeObserver(measure);
+    if (typeof ResizeObserver === 'undefined') {
+      measure();
+      return;
+    }
+    // Its first report comes with the frame's own layout, before the paint; drawn at once.
+    const observer = new ResizeObserver(() => flushSync(measure));
     const table = element.querySelector('table');
     if (table !== null) observer.observe(table);
     return () => observer.disconnect();

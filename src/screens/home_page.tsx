@@ -1,4 +1,4 @@
-import { useEffect, useReducer, useState, type ReactElement } from 'react';
+import { startTransition, useEffect, useReducer, useState, type ReactElement } from 'react';
 import { useAppVersion } from '../app_version';
 import type { TournamentModel } from '../models/tournament_model';
 import type { TourModel } from '../models/tour_model';
@@ -60,7 +60,8 @@ export class _HomePageState {
     );
   }
 
-  openDrawer = (): void => this.drawer.open();
+  // Built in slices between frames: the drawer's first opening styles a dozen new components.
+  openDrawer = (): void => startTransition(() => this.drawer.open());
 
   closeDrawer = (): void => this.drawer.close();
 

@@ -13,6 +13,7 @@ import {
   type ReactNode,
   type RefObject,
 } from 'react';
+import { flushSync } from 'react-dom';
 import { AppBarAction } from '../widgets/app_bar_action';
 import { touchTarget } from '../widgets/touch_target';
 
@@ -28,7 +29,9 @@ export const actionsMenuLabel = (number: number): string => `Дії туру №
 
 /**
  * Whether the actions fit beside the title as buttons: the title keeps the row's middle, so each
- * side needs the room of all of them. Measured before the first paint and again on every resize.
+ * side needs the room of all of them. Measured before the first paint and again on every resize,
+ * as the resize observer reports the laid-out boxes: a page of nine tours is laid out once, by
+ * the frame, not once for each heading as it is built.
  */
 function useActionsFit(holder: RefObject<HTMLElement | null>, count: number): boolean {
   const [fit, setFit] = useState(true);
@@ -41,9 +44,12 @@ function useActionsFit(holder: RefObject<HTMLElement | null>, count: number): bo
       if (row.clientWidth === 0) return;
       setFit(row.clientWidth >= title.scrollWidth + 2 * count * touchTarget);
     };
-    measure();
-    if (typeof ResizeObserver === 'undefined') return;
-    const observer = new ResizeObserver(measure);
+    if (typeof ResizeObserver === 'undefined') {
+      measure();
+      return;
+    }
+    // Drawn at once, so that the frame being laid out paints the buttons or the menu it chose.
+    const observer = new ResizeObserver(() => flushSync(measure));
     observer.observe(row);
     observer.observe(title);
     return () => observer.disconnect();

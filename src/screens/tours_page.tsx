@@ -150,7 +150,8 @@ function Draw({ tours, tournamentName, onPrintTour, scrolled, results }: DrawPro
   useLayoutEffect(() => {
     const element = list.current;
     if (element === null) return;
-    scrollListTo(element, scrolled.current);
+    // A new list starts at its top; a scroll set here would lay the whole page out at once.
+    if (scrolled.current !== 0) scrollListTo(element, scrolled.current);
     const keep = (): void => {
       scrolled.current = element.scrollTop;
     };

@@ -44,7 +44,8 @@ export function useCurrentTour(list: RefObject<HTMLElement | null>, count: numbe
     const onScroll = (): void => {
       if (frame === 0) frame = requestAnimationFrame(update);
     };
-    update();
+    // Read with the next frame, not here: the page being built is then laid out once, by it.
+    onScroll();
     element.addEventListener('scroll', onScroll, { passive: true });
     return () => {
       element.removeEventListener('scroll', onScroll);
