@@ -132,12 +132,10 @@ const drawSteps: readonly Step[] = [
   {
     label: 'a tap on a result',
     act: async (page) => {
-      const board = page.getByRole('group', { name: /^Доска 1:/ });
-      await board.getByRole('button', { name: '2:0', exact: true }).click();
-      await board
-        .getByRole('button', { name: '2:0', exact: true })
-        .and(page.locator('[aria-pressed="true"]'))
-        .waitFor();
+      // The first board with two players: nine have a bye in every tour.
+      const win = page.getByRole('button', { name: '2:0', exact: true }).first();
+      await win.click();
+      await win.and(page.locator('[aria-pressed="true"]')).waitFor();
     },
   },
   {
