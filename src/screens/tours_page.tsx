@@ -7,6 +7,7 @@ import Typography from '@mui/material/Typography';
 import TableChartIcon from '@mui/icons-material/TableChart';
 import {
   Fragment,
+  memo,
   useLayoutEffect,
   useRef,
   type ReactElement,
@@ -143,6 +144,20 @@ interface DrawProps {
   readonly results: ResultsEntry;
 }
 
+/**
+ * The tours' tables, drawn again only when what they show changes: the tour being read changes
+ * as the list scrolls, and only the jump row shows it.
+ */
+const DrawBody = memo(function DrawBody({
+  tours,
+  tournamentName,
+  onPrintTour,
+  list,
+  results,
+}: Omit<DrawProps, 'scrolled'> & { readonly list: RefObject<HTMLUListElement | null> }) {
+  return _buildBody(tours, tournamentName, onPrintTour, list, results);
+});
+
 /** The jump row over the list of tours, which scrolls under it. */
 function Draw({ tours, tournamentName, onPrintTour, scrolled, results }: DrawProps): ReactElement {
   const list = useRef<HTMLUListElement>(null);
@@ -167,7 +182,13 @@ function Draw({ tours, tournamentName, onPrintTour, scrolled, results }: DrawPro
           onJump={jump}
         />
       )}
-      {_buildBody(tours, tournamentName, onPrintTour, list, results)}
+      <DrawBody
+        tours={tours}
+        tournamentName={tournamentName}
+        onPrintTour={onPrintTour}
+        list={list}
+        results={results}
+      />
     </>
   );
 }
