@@ -218,12 +218,14 @@ test.describe('the crosstable on a 360 px phone', () => {
     expect(after[0]?.x).toBeCloseTo(before[0]?.x ?? 0, 0);
     expect(after[1]?.x).toBeCloseTo(before[1]?.x ?? 0, 0);
     expect((before[2]?.x ?? 0) - (after[2]?.x ?? 0)).toBeCloseTo(200, 0);
-    // The start edge's shadow falls after the columns that stay.
-    const shadowLeft = await scroller.evaluate((box) => {
-      const shadow = getComputedStyle(box, '::before');
-      return { left: Number.parseFloat(shadow.left), opacity: shadow.opacity };
-    });
-    expect(shadowLeft.opacity).toBe('1');
+    // The start edge's shadow falls after the columns that stay, once it has faded in.
+    const shadowOf = () =>
+      scroller.evaluate((box) => {
+        const shadow = getComputedStyle(box, '::before');
+        return { left: Number.parseFloat(shadow.left), opacity: shadow.opacity };
+      });
+    await expect.poll(async () => (await shadowOf()).opacity).toBe('1');
+    const shadowLeft = await shadowOf();
     expect(shadowLeft.left).toBeCloseTo(
       (before[1]?.x ?? 0) + (before[1]?.width ?? 0) - (before[0]?.x ?? 0),
       0,
