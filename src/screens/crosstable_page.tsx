@@ -3,7 +3,7 @@ import PrintIcon from '@mui/icons-material/Print';
 import TuneIcon from '@mui/icons-material/Tune';
 import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
-import type { CSSProperties, ReactElement } from 'react';
+import { useMemo, type CSSProperties, type ReactElement } from 'react';
 import type { CrosstableGame } from '../models/crosstable';
 import { tieBreakNames } from '../models/results';
 import { formatScore, placeText } from '../models/score_format';
@@ -123,17 +123,29 @@ export function CrosstablePage(): ReactElement {
   const scored = useScored();
   useKeepScreenOn();
   const paper = usePrinting();
-  const table =
-    scored === null
-      ? null
-      : layout(
-          scored.players,
-          scored,
-          ({ tour, board }) => {
-            stack.push(tourResultsPage, { tour, board });
-          },
-          paper,
-        );
+  // Worked out and drawn again only when the session or the medium changes: under a tour's
+  // results the page is drawn again for each result, and the grid only for what changed it.
+  const table = useMemo(
+    () =>
+      scored === null
+        ? null
+        : layout(
+            scored.players,
+            scored,
+            ({ tour, board }) => {
+              stack.push(tourResultsPage, { tour, board });
+            },
+            paper,
+          ),
+    [scored, paper, stack],
+  );
+  const grid = useMemo(
+    () =>
+      table === null ? null : (
+        <BorderedTable columns={table.columns} head={table.head} body={table.body} label={title} />
+      ),
+    [table],
+  );
   const rowCount = (scored?.players.length ?? 0) + 1;
   return (
     <SubPage
@@ -180,14 +192,7 @@ export function CrosstablePage(): ReactElement {
         >
           <PrintHeading />
           <FixedColumnsScroll label={title}>
-            <Box sx={{ minWidth: paper ? 0 : table.minWidth }}>
-              <BorderedTable
-                columns={table.columns}
-                head={table.head}
-                body={table.body}
-                label={title}
-              />
-            </Box>
+            <Box sx={{ minWidth: paper ? 0 : table.minWidth }}>{grid}</Box>
           </FixedColumnsScroll>
           <CrosstableLegend forfeits={scored?.started ?? false} />
         </Box>

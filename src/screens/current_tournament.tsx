@@ -1,6 +1,7 @@
 import {
   createContext,
   useContext,
+  useDeferredValue,
   useState,
   useSyncExternalStore,
   type ReactElement,
@@ -15,6 +16,7 @@ import {
   type TieBreakSetting,
   type Withdrawals,
 } from '../models/results';
+import { useIsTopPage } from '../navigation/navigator';
 import type { TournamentModel } from '../models/tournament_model';
 import type { TourModel } from '../models/tour_model';
 import { Subscribable } from '../widgets/subscribable';
@@ -202,8 +204,14 @@ export function useCurrentTournamentStore(): CurrentTournamentStore {
 
 const noStore = (): (() => void) => () => undefined;
 
-/** The current tournament session; nothing outside a provider. */
+/**
+ * The current tournament session; nothing outside a provider. The page in front shows a change at
+ * once; the pages under it (the draw and the crosstable under a tour's results) follow in the
+ * background, in slices, so that a tap on a result is no long task on a slow phone.
+ */
 export function useCurrentTournament(): CurrentTournament {
   const store = useContext(StoreContext);
-  return useSyncExternalStore(store?.subscribe ?? noStore, () => store?.current ?? nothing);
+  const live = useSyncExternalStore(store?.subscribe ?? noStore, () => store?.current ?? nothing);
+  const following = useDeferredValue(live);
+  return useIsTopPage() ? live : following;
 }

@@ -9,6 +9,7 @@ import {
   Fragment,
   memo,
   useLayoutEffect,
+  useMemo,
   useRef,
   type ReactElement,
   type ReactNode,
@@ -237,12 +238,16 @@ export function ToursPage({ tours }: ToursPageProps): ReactElement {
   const printed = usePrintedTour();
   const scrolled = useRef(0);
   useKeepScreenOn();
-  const entry: ResultsEntry = {
-    entered: results,
-    open: (tour) => {
-      stack.push(tourResultsPage, { tour });
-    },
-  };
+  // Kept while the results stay the same: the tables it is handed are drawn again only for them.
+  const entry = useMemo<ResultsEntry>(
+    () => ({
+      entered: results,
+      open: (tour) => {
+        stack.push(tourResultsPage, { tour });
+      },
+    }),
+    [results, stack],
+  );
   const actions =
     tours === undefined
       ? []

@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useMemo, useState } from 'react';
 import { flushSync } from 'react-dom';
 import { printDocument } from '../platform/print';
 
@@ -13,15 +13,18 @@ export function usePrintedTour() {
     window.addEventListener('afterprint', done);
     return () => window.removeEventListener('afterprint', done);
   }, []);
-  const print = (next: number | null): void => {
-    flushSync(() => {
-      setEntry(next);
-    });
-    printDocument();
-  };
-  return {
-    entry,
-    printOne: (chosen: number): void => print(chosen),
-    printAll: (): void => print(null),
-  };
+  // The same functions on every draw, so that the tables handed them are not drawn again.
+  const printers = useMemo(() => {
+    const print = (next: number | null): void => {
+      flushSync(() => {
+        setEntry(next);
+      });
+      printDocument();
+    };
+    return {
+      printOne: (chosen: number): void => print(chosen),
+      printAll: (): void => print(null),
+    };
+  }, []);
+  return { entry, ...printers };
 }
