@@ -1,6 +1,6 @@
-// Opening the player list at 100, 5,000 and 50,000 players in the production build: the time
-// from the tap to the first rows painted, the longest task, and how much the renderer grows;
-// each against the 100-player list. Then the draw of ten players whose names are 100,000
+// Opening the player list at 24 to 250,000 players in the production build: the time from the
+// tap to the first rows painted (goal: at most 1.2× the 24-player list; at most 2× the 100-player
+// one), the longest task, and how much the renderer grows beyond the smallest list. Then the draw of ten players whose names are 100,000
 // characters long, against the same draw with ordinary names.
 import type { Browser } from '@playwright/test';
 import {
@@ -17,11 +17,17 @@ import { makeTournament } from './tournament_file';
 
 // BENCH_PART=list or draw runs one half alone.
 const PART = process.env.BENCH_PART;
-const SIZES = PART === 'draw' ? [] : [100, 5_000, 50_000];
+// BENCH_PLAYER_LIST_SIZES=24,100 measures other lists; the first is the one the rest are held to.
+const SIZES =
+  PART === 'draw'
+    ? []
+    : (process.env.BENCH_PLAYER_LIST_SIZES ?? '24,100,200,1000,5000,50000,250000')
+        .split(',')
+        .map(Number);
 const RUNS = Number(process.env.BENCH_RUNS ?? 5);
 const TIMEOUT_MS = Number(process.env.BENCH_TIMEOUT_MS ?? 60_000);
 const LONG_NAME = 100_000;
-const GOALS = { listRatio: 2, longestMs: 200, memoryRatio: 3, drawRatio: 2 };
+const GOALS = { listRatio: 1.2, hundredRatio: 2, longestMs: 200, memoryRatio: 3, drawRatio: 2 };
 
 interface Run {
   readonly shownMs: number;
@@ -101,6 +107,7 @@ async function main(): Promise<void> {
     console.log(`${RUNS} runs each; median (lowest–highest); the machine may be shared.`);
     let base = NaN;
     let baseGrowth = NaN;
+    let hundred = NaN;
     for (const size of SIZES) {
       const text = JSON.stringify(makeTournament(size));
       const bytes = Buffer.byteLength(text);
@@ -116,17 +123,23 @@ async function main(): Promise<void> {
         base = shown;
         baseGrowth = median(runs.map((run) => run.growth));
       }
+      if (size === 100) hundred = shown;
       const longest = median(runs.map((run) => run.longestMs));
       const growth = median(runs.map((run) => run.growth));
       console.log(
         `list of ${size} (${(bytes / 1e6).toFixed(2)} MB): first rows ${ms(runs, 'shownMs')} ms = ` +
-          `${(shown / base).toFixed(2)}× the 100-player list (goal ≤ ${GOALS.listRatio}×: ` +
-          `${met(shown / base <= GOALS.listRatio)}); longest task ${ms(runs, 'longestMs')} ms ` +
+          `${(shown / base).toFixed(2)}× the ${SIZES[0]}-player list (goal ≤ ${GOALS.listRatio}×: ` +
+          `${met(shown / base <= GOALS.listRatio)})` +
+          (Number.isNaN(hundred)
+            ? ''
+            : `, ${(shown / hundred).toFixed(2)}× the 100-player list (goal ≤ ` +
+              `${GOALS.hundredRatio}×: ${met(shown / hundred <= GOALS.hundredRatio)})`) +
+          `; longest task ${ms(runs, 'longestMs')} ms ` +
           `(0 = none of 50 ms; goal ≤ ${GOALS.longestMs}: ${met(longest <= GOALS.longestMs)}); ` +
           `renderer +${range(
             runs.map((run) => run.growth / 1e6),
             1,
-          )} MB, ${((growth - baseGrowth) / bytes).toFixed(2)}× the file beyond the 100-player ` +
+          )} MB, ${((growth - baseGrowth) / bytes).toFixed(2)}× the file beyond the ${SIZES[0]}-player ` +
           `list (goal ≤ ${GOALS.memoryRatio}×)`,
       );
     }
