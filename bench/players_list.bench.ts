@@ -1,7 +1,8 @@
 // Opening the player list at 24 to 250,000 players in the production build: the time from the
 // tap to the first rows painted (goal: at most 1.2× the 24-player list; at most 2× the 100-player
-// one), the longest task, and how much the renderer grows beyond the smallest list. Then the draw of ten players whose names are 100,000
-// characters long, against the same draw with ordinary names.
+// one), the longest task, and how much the renderer grows beyond the smallest list. Then the
+// draw of ten players whose names are 100,000 characters long, against the same draw with
+// ordinary names.
 import type { Browser } from '@playwright/test';
 import {
   importText,
