@@ -1,4 +1,4 @@
-import { startTransition, useEffect, useReducer, useState, type ReactElement } from 'react';
+import { useEffect, useReducer, useState, type ReactElement } from 'react';
 import { useAppVersion } from '../app_version';
 import type { TournamentModel } from '../models/tournament_model';
 import type { TourModel } from '../models/tour_model';
@@ -60,8 +60,7 @@ export class _HomePageState {
     );
   }
 
-  // Built in slices between frames: the drawer's first opening styles a dozen new components.
-  openDrawer = (): void => startTransition(() => this.drawer.open());
+  openDrawer = (): void => this.drawer.open();
 
   closeDrawer = (): void => this.drawer.close();
 
