@@ -1,5 +1,5 @@
 import type { ReactElement, ReactNode } from 'react';
-import { WrappingText } from './wrapping_text';
+import { isPlainText, WrappingText } from './wrapping_text';
 import './wrapping_text.css';
 
 export type CellAlign = 'center' | 'start';
@@ -24,7 +24,10 @@ export interface TableRowProps {
 
 function content(cell: ReactNode): ReactNode {
   if (typeof cell === 'number') return String(cell);
-  return typeof cell === 'string' ? <WrappingText text={cell} /> : cell;
+  if (typeof cell !== 'string') return cell;
+  // The text itself where it is short, as nearly every cell's is: a list that draws a screen of
+  // new rows a frame then makes no component for each of their cells.
+  return isPlainText(cell) ? cell : <WrappingText text={cell} />;
 }
 
 function rowClass(row: TableRowData): string | undefined {

@@ -9,6 +9,9 @@ export const wrapsAnywhere = { overflowWrap: 'anywhere' } as const;
 
 /** Texts up to this long are laid out as they are. */
 const PIECE = 1_000;
+
+/** Whether a text is laid out as it is: a `WrappingText` of it is the bare text. */
+export const isPlainText = (text: string): boolean => text.length <= PIECE;
 /** Pieces in a block: off screen, a block is one box to the browser, whatever it holds. */
 const GROUP = 20;
 /** How tall a piece is guessed to be, until it has been laid out once. */
@@ -75,7 +78,7 @@ const isWord = (piece: string): boolean => !piece.includes(' ');
  * break at the blanks. Past `SHOWN_CHARACTERS` it shows that much and how long the whole is.
  */
 function Wrapping({ text }: { readonly text: string }): ReactElement | string {
-  if (text.length <= PIECE) return text;
+  if (isPlainText(text)) return text;
   const { blocks, left } = cutText(text);
   return (
     <>
