@@ -44,6 +44,11 @@ function afterLayout(act: () => void): void {
   requestAnimationFrame(() => setTimeout(act, 0));
 }
 
+/** Whether `now` is `shown` with pages taken off its top. */
+function isStepBack(now: readonly Page[], shown: readonly Page[]): boolean {
+  return now.length < shown.length && now.every((page, index) => page.key === shown[index]?.key);
+}
+
 /** How long a pushed page turns away a double tap's second tap: longer than the gap within one. */
 const settleMs = 500;
 
@@ -77,7 +82,9 @@ export function Navigator({ root }: NavigatorProps): ReactElement {
   const stackPages = useSyncExternalStore(stack.subscribe, () => stack.pages);
   // Drawn in the background, in slices between which the phone answers taps and paints: a page
   // of nine tables takes several frames to build on a slow phone, and no one long task.
-  const pages = useDeferredValue(stackPages);
+  const building = useDeferredValue(stackPages);
+  // A step back only takes pages away, which costs nothing to draw: it shows at once.
+  const pages = isStepBack(stackPages, building) ? stackPages : building;
 
   const layers = useRef(new Map<number, HTMLElement>());
   const shown = useRef<readonly Page[]>(pages);
