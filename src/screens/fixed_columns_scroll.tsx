@@ -1,5 +1,5 @@
 import { useLayoutEffect, useRef, useState, type ReactElement, type ReactNode } from 'react';
-import { flushSync } from 'react-dom';
+import { measureWithLayout } from '../widgets/measure_with_layout';
 import { SideScroll } from '../widgets/side_scroll';
 import './fixed_columns_scroll.css';
 
@@ -42,15 +42,7 @@ export function FixedColumnsScroll({
         before.first === next.first && before.both === next.both ? before : next,
       );
     };
-    if (typeof ResizeObserver === 'undefined') {
-      measure();
-      return;
-    }
-    // Its first report comes with the frame's own layout, before the paint; drawn at once.
-    const observer = new ResizeObserver(() => flushSync(measure));
-    const table = element.querySelector('table');
-    if (table !== null) observer.observe(table);
-    return () => observer.disconnect();
+    return measureWithLayout([element.querySelector('table')], measure);
   }, []);
   return (
     <div

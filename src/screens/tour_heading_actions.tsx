@@ -13,8 +13,8 @@ import {
   type ReactNode,
   type RefObject,
 } from 'react';
-import { flushSync } from 'react-dom';
 import { AppBarAction } from '../widgets/app_bar_action';
+import { measureWithLayout } from '../widgets/measure_with_layout';
 import { touchTarget } from '../widgets/touch_target';
 
 /** One thing a tour's heading offers: a named icon button, or an entry of its menu. */
@@ -44,15 +44,7 @@ function useActionsFit(holder: RefObject<HTMLElement | null>, count: number): bo
       if (row.clientWidth === 0) return;
       setFit(row.clientWidth >= title.scrollWidth + 2 * count * touchTarget);
     };
-    if (typeof ResizeObserver === 'undefined') {
-      measure();
-      return;
-    }
-    // Drawn at once, so that the frame being laid out paints the buttons or the menu it chose.
-    const observer = new ResizeObserver(() => flushSync(measure));
-    observer.observe(row);
-    observer.observe(title);
-    return () => observer.disconnect();
+    return measureWithLayout([row, title], measure);
   }, [holder, count]);
   return fit;
 }

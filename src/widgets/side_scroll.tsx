@@ -8,7 +8,7 @@ import {
   type ReactNode,
   type RefObject,
 } from 'react';
-import { flushSync } from 'react-dom';
+import { measureWithLayout } from './measure_with_layout';
 import './side_scroll.css';
 
 /** Whether there is more to see past each edge of a box that scrolls sideways. */
@@ -43,17 +43,10 @@ function useScrollEdges(view: RefObject<HTMLDivElement | null>): ScrollEdges {
       );
     };
     element.addEventListener('scroll', update, { passive: true });
-    // Absent in the unit tests' document, which is measured here once. Where it is there, its
-    // first report comes with the frame's own layout, so that a page of many tables is laid out
-    // once and not once for each of them as it is built; drawn at once, before that frame paints.
-    const observer =
-      typeof ResizeObserver === 'undefined' ? null : new ResizeObserver(() => flushSync(update));
-    if (observer === null) update();
-    observer?.observe(element);
-    if (element.firstElementChild !== null) observer?.observe(element.firstElementChild);
+    const stop = measureWithLayout([element, element.firstElementChild], update);
     return () => {
       element.removeEventListener('scroll', update);
-      observer?.disconnect();
+      stop();
     };
   }, [view]);
   return edges;
