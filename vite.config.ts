@@ -20,6 +20,39 @@ function dropContentPolicyInDev(): Plugin {
   };
 }
 
+/**
+ * The entry loads its first chunks by dynamic import, one after the other, so that each is
+ * evaluated in a task of its own; the page fetches them all with the entry, not each after the
+ * last is run.
+ */
+function preloadEntryChunks(): Plugin {
+  return {
+    name: 'tavrel-preload-entry-chunks',
+    apply: 'build',
+    transformIndexHtml: {
+      order: 'post',
+      handler: (_html, { bundle, chunk }) => {
+        if (bundle === undefined || chunk === undefined) return [];
+        const files = new Set<string>();
+        const add = (fileName: string): void => {
+          const output = bundle[fileName];
+          if (files.has(fileName) || output?.type !== 'chunk') return;
+          files.add(fileName);
+          for (const imported of output.imports) add(imported);
+        };
+        for (const fileName of chunk.dynamicImports) add(fileName);
+        files.delete(chunk.fileName);
+        for (const fileName of chunk.imports) files.delete(fileName);
+        return [...files].map((fileName) => ({
+          tag: 'link',
+          attrs: { rel: 'modulepreload', crossorigin: true, href: `/${fileName}` },
+          injectTo: 'head' as const,
+        }));
+      },
+    },
+  };
+}
+
 /** The page's own content policy, as its meta element states it: one list of rules for both. */
 function pageContentPolicy(): string {
   const html = readFileSync(new URL('index.html', import.meta.url), 'utf8');
@@ -45,6 +78,7 @@ export default defineConfig({
   plugins: [
     react(),
     dropContentPolicyInDev(),
+    preloadEntryChunks(),
     VitePWA({
       // src/platform/service_worker.ts registers it; an inline script would break the policy.
       injectRegister: false,

@@ -1,15 +1,28 @@
 import { expect, test, type Page, type Route } from '@playwright/test';
 
-// Every script but the first page's own: the drawer, the snackbar, the reader and the pages.
-const laterScripts = /\/assets\/(?!index-)[^/]*\.js$/;
+/** The scripts index.html loads itself: its module script and the chunks it preloads. */
+async function firstPageScripts(page: Page): Promise<Set<string>> {
+  const html = await (await page.request.get('/')).text();
+  const paths = [
+    ...html.matchAll(/<(?:script|link)\b[^>]*\b(?:src|href)="(\/assets\/[^"]+\.js)"/g),
+  ];
+  return new Set(paths.map((match) => match[1] ?? ''));
+}
 
-/** Keeps every later script from arriving until the returned release is called. */
+/**
+ * Keeps every later script (the drawer, the snackbar, the reader and the pages) from arriving
+ * until the returned release is called.
+ */
 async function holdLaterScripts(
   page: Page,
 ): Promise<{ held: readonly Route[]; release: () => Promise<void> }> {
+  const first = await firstPageScripts(page);
+  expect(first.size).toBeGreaterThan(0);
   const held: Route[] = [];
   let released = false;
-  await page.route(laterScripts, (route) => (released ? route.continue() : held.push(route)));
+  const later = (url: URL): boolean =>
+    url.pathname.startsWith('/assets/') && url.pathname.endsWith('.js') && !first.has(url.pathname);
+  await page.route(later, (route) => (released ? route.continue() : held.push(route)));
   return {
     held,
     release: async () => {
@@ -33,7 +46,7 @@ for (const colorScheme of ['light', 'dark'] as const) {
     await page.goto('/');
     const load = page.getByRole('button', { name: 'Завантажити JSON' });
     await expect(load).toBeVisible();
-    expect(scripts.held.length).toBeGreaterThan(0);
+    await expect.poll(() => scripts.held.length).toBeGreaterThan(0);
     const before = await firstScreenPicture(page);
 
     await scripts.release();

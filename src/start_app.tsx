@@ -1,0 +1,29 @@
+import { startTransition, StrictMode } from 'react';
+import { createRoot } from 'react-dom/client';
+import { AppVersionContext, appVersion } from './app_version';
+import { DamApp } from './dam_app';
+import { installFilePicker } from './platform/file_picker';
+import { loadFontsAhead } from './platform/font_faces';
+import { registerServiceWorker } from './platform/service_worker';
+import { tournamentFileRequest } from './screens/home_import';
+
+export function startApp(): void {
+  installFilePicker(tournamentFileRequest);
+  const container = document.getElementById('root');
+  if (container === null) throw new Error('index.html has no #root');
+  const root = createRoot(container);
+  // In the background mode the first render yields to the browser every few milliseconds, so
+  // that a slow phone meets no long task before the first screen; it paints when it is whole.
+  startTransition(() => {
+    root.render(
+      <StrictMode>
+        <AppVersionContext.Provider value={appVersion}>
+          <DamApp />
+        </AppVersionContext.Provider>
+      </StrictMode>,
+    );
+  });
+  registerServiceWorker();
+  // index.html preloads the first screen's faces; these come next (the summary, the headings).
+  loadFontsAhead(['500 1em Roboto', '700 1em Roboto'], 'aЖ');
+}
