@@ -1,7 +1,8 @@
-import { useRef, type ReactElement } from 'react';
+import { memo, useMemo, useRef, type ReactElement } from 'react';
 import {
   columnAligns,
   TableFrame,
+  type CellAlign,
   type BorderedTableColumn,
   type BorderedTableRow,
 } from './bordered_table';
@@ -31,6 +32,30 @@ export interface WindowedTableProps {
   readonly rowHeightGuess?: number;
 }
 
+interface MadeRowProps {
+  readonly body: MadeRows;
+  readonly index: number;
+  readonly aligns: readonly CellAlign[];
+  readonly rowIndex: number;
+  readonly measure: (row: HTMLTableRowElement | null) => void;
+}
+
+/**
+ * A body row, made again only when its list changes: as the view moves, the rows still in the
+ * window are left as they are and only those coming in are made.
+ */
+const MadeRow = memo(function MadeRow({ body, index, aligns, rowIndex, measure }: MadeRowProps) {
+  return (
+    <TableRow
+      row={body.row(index)}
+      aligns={aligns}
+      rowIndex={rowIndex}
+      dataIndex={index}
+      rowRef={measure}
+    />
+  );
+});
+
 /**
  * A bordered table for a list of any length: of a long one only the rows near the view are in
  * the document, but on paper, where every row is.
@@ -45,7 +70,7 @@ export function WindowedTable({
 }: WindowedTableProps): ReactElement {
   const table = useRef<HTMLTableElement>(null);
   const view = useTableWindow(body.count, table, getScrollElement, rowHeightGuess);
-  const aligns = columnAligns(columns);
+  const aligns = useMemo(() => columnAligns(columns), [columns]);
   const firstRow = head.length + 1;
   return (
     <TableFrame
@@ -57,13 +82,13 @@ export function WindowedTable({
     >
       {view.before > 0 && <RoomRow height={view.before} span={columns.length} />}
       {view.indices.map((index) => (
-        <TableRow
+        <MadeRow
           key={index}
-          row={body.row(index)}
+          body={body}
+          index={index}
           aligns={aligns}
           rowIndex={firstRow + index}
-          dataIndex={index}
-          rowRef={view.measure}
+          measure={view.measure}
         />
       ))}
       {view.after > 0 && <RoomRow height={view.after} span={columns.length} />}
