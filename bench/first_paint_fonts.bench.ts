@@ -1,6 +1,6 @@
 // Whether the first screen's text changes its font after it is first painted: the widths of the
-// app bar's title and the empty screen's text, frame by frame, against the first contentful
-// paint. A first start (from the network) and a start with the service worker in control, at
+// app bar's title, the empty screen's text and its button's, frame by frame, against the first
+// contentful paint. A first start (from the network) and a start with the service worker in control, at
 // the machine's speed, with the CPU slowed 4× and on a slow line. Prints the figures; asserts
 // nothing. BENCH_DIST serves another build (default: dist).
 import { chromium, devices, type Browser, type CDPSession, type Page } from '@playwright/test';
@@ -9,13 +9,13 @@ import { findChromium } from '../scripts/chromium.mjs';
 import { freePort, startPreview } from './preview_server';
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 7);
-const texts = ['Tavrel', 'Створіть новий турнір'];
+const texts = ['Tavrel', 'Створіть новий турнір', 'Завантажити JSON'];
 
 interface Start {
   readonly fcp: number;
   /** When the watched texts last changed width after they first showed; null when never. */
   readonly swapAt: number | null;
-  /** The empty screen's text ended up in the bundled Roboto, not a fallback. */
+  /** The empty screen's text and its button ended up in the bundled Roboto, not a fallback. */
   readonly inRoboto: boolean;
 }
 
@@ -50,7 +50,8 @@ async function measure(page: Page, cdp: CDPSession): Promise<Start> {
   await page.getByText(texts[1] ?? '').waitFor();
   await page.evaluate(() => document.fonts.ready);
   await page.waitForTimeout(1000);
-  const inRoboto = await drawnInRoboto(cdp, 'main p');
+  const inRoboto =
+    (await drawnInRoboto(cdp, 'main p')) && (await drawnInRoboto(cdp, 'main button'));
   const timing = await page.evaluate(() => {
     const fcp = performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? NaN;
     const changes = (window as unknown as { benchTextChanges: { t: number; widths: string }[] })

@@ -24,6 +24,7 @@ export function startApp(): void {
     );
   });
   registerServiceWorker();
-  // index.html preloads the first screen's faces; these come next (the summary, the headings).
-  loadFontsAhead(['500 1em Roboto', '700 1em Roboto'], 'aЖ');
+  // index.html preloads the first screen's faces; Latin 400 (the summary's figures) and the bold
+  // ones (its name) come next.
+  loadFontsAhead(['400 1em Roboto', '700 1em Roboto'], 'aЖ');
 }
