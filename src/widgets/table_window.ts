@@ -83,6 +83,14 @@ export function useTableWindow(
     getScrollElement,
     estimateSize: () => guess.current.height,
     measureElement: (element, entry, instance) => {
+      // A row's height comes from the resize observer, whose report comes with the frame's own
+      // layout: read as the row is put in, it would lay out the page in the middle of the
+      // commit, and the rows measured then would draw the window again in the same task.
+      if (entry === undefined) {
+        const index = instance.indexFromElement(element);
+        const known = instance.itemSizeCache.get(instance.options.getItemKey(index));
+        return known ?? instance.options.estimateSize(index);
+      }
       const height = measureElement(element, entry, instance);
       guess.current.add(height);
       return height;
