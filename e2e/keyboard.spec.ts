@@ -16,6 +16,8 @@ test('the referee’s whole path works from the keyboard alone', async ({ page }
   const playersEntry = page.getByRole('button', { name: 'Список гравців' });
   const back = page.getByRole('button', { name: 'Назад' });
 
+  // The first screen is drawn in slices after the page's load; the keys start once it shows.
+  await expect(menu).toBeVisible();
   await page.keyboard.press('Tab');
   await expect(menu).toBeFocused();
   await page.keyboard.press('Enter');
