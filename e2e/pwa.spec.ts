@@ -114,20 +114,24 @@ test('after the first load a service worker holds the app and its fonts', async 
     return urls;
   });
   const fonts = cached.filter((url) => /\.woff2?$/.test(url));
+  // The basic faces the app's text is drawn from, and the whole faces for every other letter.
   expect(
-    fonts.map((url) => /roboto-(latin|cyrillic)-(\d+)-normal/.exec(url)?.slice(1).join(' ')),
-  ).toEqual(
-    expect.arrayContaining([
-      'latin 400',
-      'latin 500',
-      'latin 700',
-      'cyrillic 400',
-      'cyrillic 500',
-      'cyrillic 700',
-    ]),
-  );
+    fonts
+      .map((url) => /roboto-(latin|cyrillic)(-basic)?-(\d+)-normal/.exec(url)?.slice(1).join(''))
+      .sort(),
+  ).toEqual([
+    'cyrillic-basic400',
+    'cyrillic-basic500',
+    'cyrillic400',
+    'cyrillic500',
+    'cyrillic700',
+    'latin-basic400',
+    'latin-basic500',
+    'latin400',
+    'latin500',
+    'latin700',
+  ]);
   expect(fonts.filter((url) => url.endsWith('.woff'))).toEqual([]);
-  expect(fonts).toHaveLength(6);
   expect(cached).toEqual(
     expect.arrayContaining([
       '/index.html',
