@@ -5,12 +5,12 @@ import { dirname, extname, join, posix, relative } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { gzipSync } from 'node:zlib';
 
-// 114.3 KB measured: React and the toolkit's theme (about 96 KB), the toolkit's button base with its
+// 115.2 KB measured: React and the toolkit's theme (about 96 KB), the toolkit's button base with its
 // ripple, IconButton, Button, AppBar on its Paper and Toolbar (about 8.5 KB), the theme's CSS
 // variables, and the first screen's own code with the session store it fills and the start of
 // the keeping (the button that goes on with a kept tournament). The drawer, the snackbar, the
-// reader, the pages and the store on disk wait for later chunks. The first page is three chunks
-// (the entry, the DOM renderer, the app's start), so that each is run in a task of its own.
+// reader, the pages and the store on disk wait for later chunks. The first page is two chunks
+// (the entry with the DOM renderer, then the app's start), so that each runs in a task of its own.
 export const FIRST_PAGE_JS_BUDGET = 116 * 1024;
 export const PRECACHE_BUDGET = 600 * 1024;
 
