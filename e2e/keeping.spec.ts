@@ -168,6 +168,8 @@ test('two tabs of one tournament show each other’s results and keep them all',
   await third.goto('/');
   await openDrawer(third);
   await third.getByRole('button', { name: 'Збережені турніри' }).click();
+  // The page is built a few frames after the tap; until then the drawer's entries are the list.
+  await expect(third.getByRole('heading', { name: 'Збережені турніри', level: 1 })).toBeVisible();
   await expect(third.getByRole('listitem')).toContainText('Результатів: 3 з 45');
 });
 
