@@ -1,13 +1,9 @@
+import { fileURLToPath } from 'node:url';
 import { expect, test, type Page, type Route } from '@playwright/test';
+import { firstPageScripts } from '../scripts/check-budget.mjs';
 
-/** The scripts index.html loads itself: its module script and the chunks it preloads. */
-async function firstPageScripts(page: Page): Promise<Set<string>> {
-  const html = await (await page.request.get('/')).text();
-  const paths = [
-    ...html.matchAll(/<(?:script|link)\b[^>]*\b(?:src|href)="(\/assets\/[^"]+\.js)"/g),
-  ];
-  return new Set(paths.map((match) => match[1] ?? ''));
-}
+/** The build the tests are served: the first page's scripts, as the budget counts them. */
+const dist = fileURLToPath(new URL('../dist', import.meta.url));
 
 /**
  * Keeps every later script (the drawer, the snackbar, the reader and the pages) from arriving
@@ -16,7 +12,7 @@ async function firstPageScripts(page: Page): Promise<Set<string>> {
 async function holdLaterScripts(
   page: Page,
 ): Promise<{ held: readonly Route[]; release: () => Promise<void> }> {
-  const first = await firstPageScripts(page);
+  const first = new Set(firstPageScripts(dist).map((file) => `/${file}`));
   expect(first.size).toBeGreaterThan(0);
   const held: Route[] = [];
   let released = false;
