@@ -21,9 +21,9 @@ function dropContentPolicyInDev(): Plugin {
 }
 
 /**
- * The entry loads its first chunks by dynamic import, one after the other, so that each is
- * evaluated in a task of its own; the page fetches them all with the entry, not each after the
- * last is run.
+ * The entry loads the app's start by dynamic import, so that it is evaluated in a task of its
+ * own; the page fetches that chunk and the chunks it imports with the entry, not after the entry
+ * has run.
  */
 function preloadEntryChunks(): Plugin {
   return {

@@ -1,8 +1,8 @@
 // Whether the first screen's text changes its font after it is first painted: the widths of the
 // app bar's title, the empty screen's text and its button's, frame by frame, against the first
-// contentful paint. A first start (from the network) and a start with the service worker in control, at
-// the machine's speed, with the CPU slowed 4× and on a slow line. Prints the figures; asserts
-// nothing. BENCH_DIST serves another build (default: dist).
+// contentful paint. A first start (from the network) and a start with the service worker in
+// control, at the machine's speed, with the CPU slowed 4× and on a slow line. Prints the figures;
+// asserts nothing. BENCH_DIST serves another build (default: dist).
 import { chromium, devices, type Browser, type CDPSession, type Page } from '@playwright/test';
 import { drawnInRoboto } from '../e2e/drawn_in_roboto';
 import { findChromium } from '../scripts/chromium.mjs';
