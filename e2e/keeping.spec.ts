@@ -2,7 +2,14 @@ import { mkdtemp, readFile, rm } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { expect as baseExpect, test, type Page } from '@playwright/test';
-import { examplePath, importExample, importFile, jsonUpload, openDrawer } from './helpers';
+import {
+  examplePath,
+  importExample,
+  importFile,
+  jsonUpload,
+  openDrawer,
+  pageOpened,
+} from './helpers';
 
 // Writes to the phone's store wait for the disk, which a busy machine makes slow.
 const expect = baseExpect.configure({ timeout: 15_000 });
@@ -169,7 +176,7 @@ test('two tabs of one tournament show each other’s results and keep them all',
   await openDrawer(third);
   await third.getByRole('button', { name: 'Збережені турніри' }).click();
   // The page is built a few frames after the tap; until then the drawer's entries are the list.
-  await expect(third.getByRole('heading', { name: 'Збережені турніри', level: 1 })).toBeVisible();
+  await pageOpened(third);
   await expect(third.getByRole('listitem')).toContainText('Результатів: 3 з 45');
 });
 
