@@ -12,6 +12,7 @@ const PIECE = 1_000;
 
 /** Whether a text is laid out as it is: a `WrappingText` of it is the bare text. */
 export const isPlainText = (text: string): boolean => text.length <= PIECE;
+
 /** Pieces in a block: off screen, a block is one box to the browser, whatever it holds. */
 const GROUP = 20;
 /** How tall a piece is guessed to be, until it has been laid out once. */
