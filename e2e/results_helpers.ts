@@ -1,5 +1,7 @@
+import { readFileSync } from 'node:fs';
 import { expect, type Locator, type Page } from '@playwright/test';
-import { importExample } from './helpers';
+import { bergerTable } from '../src/models/pairing/round_robin_draw';
+import { examplePath, importExample, importFile, jsonUpload } from './helpers';
 
 /** The players of examples/round-robin-9.json by their numbers, as the app writes them. */
 export const nine = [
@@ -38,6 +40,42 @@ export function codeFor(white: number, black: number, outcome: Outcome): string 
 export async function drawNine(page: Page): Promise<void> {
   await importExample(page, 'round-robin-9.json');
   await page.getByRole('button', { name: 'Провести жеребкування' }).click();
+  await expect(page.getByRole('table')).toHaveCount(9);
+}
+
+/**
+ * Imports the nine-player example with `tours`' results already in the file, each board's as
+ * `outcomeOf` tells for its two players' numbers (the lower first), and opens its draw screen:
+ * where a test's checks start after those tours, far cheaper than tapping every board.
+ */
+export async function drawNineWithResults(
+  page: Page,
+  tours: readonly number[],
+  outcomeOf: (lower: number, higher: number) => Outcome,
+): Promise<void> {
+  const file = JSON.parse(readFileSync(examplePath('round-robin-9.json'), 'utf8')) as object;
+  // Position 10 of the table is the bye with nine players; the boards keep the table's numbers.
+  const results = tours.flatMap((tour) =>
+    (bergerTable[tour - 1] ?? []).flatMap(([white, black], index) =>
+      white === 10 || black === 10
+        ? []
+        : [
+            {
+              tour,
+              board: index + 1,
+              white,
+              black,
+              result: codeFor(
+                white,
+                black,
+                outcomeOf(Math.min(white, black), Math.max(white, black)),
+              ),
+            },
+          ],
+    ),
+  );
+  await importFile(page, jsonUpload(JSON.stringify({ ...file, results })));
+  await page.getByRole('button', { name: 'Переглянути жеребкування' }).click();
   await expect(page.getByRole('table')).toHaveCount(9);
 }
 

@@ -3,8 +3,7 @@ import { openPlayerList } from './helpers';
 import {
   boardGroup,
   crosstableScores,
-  drawNine,
-  enterTours,
+  drawNineWithResults,
   tapResult,
   type Outcome,
 } from './results_helpers';
@@ -50,11 +49,10 @@ const pointsAndPlaces = (rows: string[][]) => rows.map((row) => [row[12], row.at
 
 test.beforeEach(async ({ page }) => {
   await page.goto('/');
-  await drawNine(page);
 });
 
 test('a player out before half his games counts for no one and has no place', async ({ page }) => {
-  await enterTours(page, [1, 2, 3], outcomeOf);
+  await drawNineWithResults(page, [1, 2, 3], outcomeOf);
   // Player 1 sat out tour 1, drew with 2 in tour 2 and lost to 3 in tour 3: 2 of 8 games.
   await withdrawFirst(
     page,
@@ -99,7 +97,7 @@ test('a player out before half his games counts for no one and has no place', as
 test('a player out after half his games loses the rest by forfeit tour by tour, until taken back', async ({
   page,
 }) => {
-  await enterTours(page, [1, 2, 3, 4, 5], outcomeOf);
+  await drawNineWithResults(page, [1, 2, 3, 4, 5], outcomeOf);
   // Player 1's games: tours 2–5 (a draw, a loss, two wins), 4 of 8; then 6, 7, 8 and 9.
   await withdrawFirst(
     page,
