@@ -292,13 +292,14 @@ export class SessionKeeping extends Subscribable implements SessionKeeper {
     const changed: KeptSummary = { ...row, resultCount, changedAt: Date.now() };
     const others = tournaments.filter((summary) => summary !== row);
     this.shownList = { ...this.shownList, tournaments: [changed, ...others] };
-    // Told after the tap's own frame: the pages that list the row are not the one tapped.
+    // Told when the browser has time to spare: the pages that list the row are not the one tapped,
+    // and a timer would come before the frame that shows the tap.
     if (!this.relisting) {
       this.relisting = true;
-      setTimeout(() => {
+      whenIdle(() => {
         this.relisting = false;
         this.notify();
-      }, 0);
+      });
     }
     return true;
   }

@@ -3,6 +3,7 @@ import { tourProgress } from '../../models/tour_progress';
 import type { FeedbackMessage } from '../../widgets/feedback';
 import type { CurrentTournamentStore } from '../../session/session_store';
 import { notKeptText } from '../../session/keep_texts';
+import { nextPaint } from '../../platform/next_paint';
 import { saveFileLabel, saveSession } from '../../session/save_tournament_file';
 import type { PageFeedback } from './page_feedback';
 
@@ -52,6 +53,8 @@ export async function enterResult(
     );
   const saidBefore = feedback.app.current?.key;
   if (!(await write(code))) return;
+  // The board shows its result first; the message comes a frame later, unseen as a delay.
+  await nextPaint();
   // What the keeping said of this very entry (the store found cleared, the disk full) stays.
   const said = feedback.app.current;
   if (said !== null && said.key !== saidBefore && said.autoHideMs === undefined) return;

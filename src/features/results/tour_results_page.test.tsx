@@ -1,4 +1,4 @@
-import { act, screen, within } from '@testing-library/react';
+import { act, screen, waitFor, within } from '@testing-library/react';
 import { renderPage } from '../../test/render_page';
 import { tourResultsPage, type TourResultsTarget } from './tour_results_page';
 
@@ -57,8 +57,9 @@ describe('a tour’s results page', () => {
 
     await user.click(within(three).getByRole('button', { name: '0:2' }));
     expect(store.current.results.get('2:3')).toBe('0:2');
-    expect(await screen.findByRole('alert')).toHaveTextContent(
-      'Результат змінено: доска 3, тур № 2',
+    // The change's message replaces the entry's a frame after the board shows it.
+    await waitFor(() =>
+      expect(screen.getByRole('alert')).toHaveTextContent('Результат змінено: доска 3, тур № 2'),
     );
     await user.click(screen.getByRole('button', { name: 'Скасувати' }));
     expect(store.current.results.get('2:3')).toBe('2:0');
