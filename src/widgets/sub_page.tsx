@@ -1,5 +1,5 @@
 import Box from '@mui/material/Box';
-import { useRef, type ReactElement, type ReactNode } from 'react';
+import { memo, useRef, type ReactElement, type ReactNode } from 'react';
 import { AppBarMore } from './app_bar_more';
 import { BackButton } from './back_button';
 import { CenteredAppBar } from './centered_app_bar';
@@ -35,9 +35,9 @@ export function SubPage({ title, onBack, actions, children }: SubPageProps): Rea
       className="sub-page"
       sx={{ height: '100%', display: 'flex', flexDirection: 'column' }}
     >
-      <CenteredAppBar
+      <SubPageBar
         title={title}
-        leading={<BackButton onClick={onBack} />}
+        onBack={onBack}
         crowded={crowded}
         {...(fitted === undefined ? {} : { actions: fitted })}
       />
@@ -56,6 +56,31 @@ export function SubPage({ title, onBack, actions, children }: SubPageProps): Rea
     </Box>
   );
 }
+
+/**
+ * The bar alone, so that a change of the page's body leaves it as it is where its title, its
+ * back and its actions are the same (a page without actions, whose back is stable).
+ */
+const SubPageBar = memo(function SubPageBar({
+  title,
+  onBack,
+  crowded,
+  actions,
+}: {
+  readonly title: string;
+  readonly onBack: () => void;
+  readonly crowded: boolean;
+  readonly actions?: readonly ReactNode[];
+}): ReactElement {
+  return (
+    <CenteredAppBar
+      title={title}
+      leading={<BackButton onClick={onBack} />}
+      crowded={crowded}
+      {...(actions === undefined ? {} : { actions })}
+    />
+  );
+});
 
 /** A list that scrolls on its own inside the body; focusable (tabIndex 0), it shows its focus. */
 export const scrollRegion = {

@@ -1,6 +1,6 @@
 import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
-import { useEffect, useRef, type ReactElement, type ReactNode } from 'react';
+import { memo, useEffect, useRef, type ReactElement, type ReactNode } from 'react';
 import { formatInt64 } from '../../models/int64';
 import type { PlayerModel } from '../../models/player_model';
 import { fullName } from '../../models/tour_boards';
@@ -75,7 +75,7 @@ export function BoardFrame({
 const sideWord = { fontWeight: 500 } as const;
 
 /** "Білі: № 7 Власенко Олена": the colour in words, as the draw's columns name it. */
-function SideLine({
+const SideLine = memo(function SideLine({
   side,
   player,
 }: {
@@ -91,4 +91,4 @@ function SideLine({
       <WrappingText text={fullName(player)} />
     </Typography>
   );
-}
+});

@@ -91,6 +91,9 @@ export const BoardResult = memo(function BoardResult({
   marked,
 }: BoardResultProps): ReactElement {
   const [menuAnchor, setMenuAnchor] = useState<HTMLElement | null>(null);
+  // The closed menu renders nothing on the page; built only once first opened, it costs a board
+  // nothing to draw again before then.
+  const [menuBuilt, setMenuBuilt] = useState(false);
   const menuId = useId();
   const choose = (code: ResultCode | null): void => {
     setMenuAnchor(null);
@@ -122,7 +125,10 @@ export const BoardResult = memo(function BoardResult({
           aria-haspopup="menu"
           aria-controls={menuAnchor === null ? undefined : menuId}
           aria-expanded={menuAnchor !== null}
-          onClick={(event) => setMenuAnchor(event.currentTarget)}
+          onClick={(event) => {
+            setMenuBuilt(true);
+            setMenuAnchor(event.currentTarget);
+          }}
         >
           {otherResultLabel}
         </Button>
@@ -133,19 +139,21 @@ export const BoardResult = memo(function BoardResult({
           </Typography>
         ) : null}
       </Box>
-      <Menu
-        id={menuId}
-        anchorEl={menuAnchor}
-        open={menuAnchor !== null}
-        onClose={() => setMenuAnchor(null)}
-      >
-        {otherResults.map((code) => (
-          <MenuItem key={code} selected={code === result} onClick={() => choose(code)}>
-            {code}
-          </MenuItem>
-        ))}
-        <MenuItem onClick={() => choose(null)}>{noResultLabel}</MenuItem>
-      </Menu>
+      {menuBuilt ? (
+        <Menu
+          id={menuId}
+          anchorEl={menuAnchor}
+          open={menuAnchor !== null}
+          onClose={() => setMenuAnchor(null)}
+        >
+          {otherResults.map((code) => (
+            <MenuItem key={code} selected={code === result} onClick={() => choose(code)}>
+              {code}
+            </MenuItem>
+          ))}
+          <MenuItem onClick={() => choose(null)}>{noResultLabel}</MenuItem>
+        </Menu>
+      ) : null}
     </BoardFrame>
   );
 });
