@@ -1,9 +1,10 @@
 // A picked tournament file decoded and parsed off the page, which then reads its records a slice
 // of players at a time, each slice in a task of its own.
 import { PLAYERS_PER_SLICE, type FileParseMessage } from './file_parse_messages';
+import { packPlayers } from './packed_players';
 
-const post = (message: FileParseMessage): void => {
-  self.postMessage(message);
+const post = (message: FileParseMessage, transfer: Transferable[] = []): void => {
+  self.postMessage(message, { transfer });
 };
 
 function isObject(value: unknown): value is Record<string, unknown> {
@@ -32,7 +33,12 @@ async function parse(file: Blob): Promise<void> {
   const { players, ...head } = value;
   post({ kind: 'head', head, count: players.length });
   for (let from = 0; from < players.length; from += PLAYERS_PER_SLICE) {
-    post({ kind: 'players', from, players: players.slice(from, from + PLAYERS_PER_SLICE) });
+    const packed = packPlayers(players.slice(from, from + PLAYERS_PER_SLICE));
+    if (packed === null) {
+      post({ kind: 'unread' });
+      return;
+    }
+    post({ kind: 'players', from, players: packed }, [packed.ends.buffer]);
   }
 }
 

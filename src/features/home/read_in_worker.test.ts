@@ -2,6 +2,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { decodeTournament } from '../../models/tournament_decode';
 import { tournamentJson } from '../../test/tournament_json';
 import type { FileParseMessage } from '../../worker/file_parse_messages';
+import { packPlayers } from '../../worker/packed_players';
 import { readInWorker } from './read_in_worker';
 
 /** A worker that answers the file with `answers`, each in a task of its own, or with an error. */
@@ -30,7 +31,9 @@ function sliced(json: Record<string, unknown>, size: number): FileParseMessage[]
   const { players, ...head } = json as { players: unknown[] };
   const messages: FileParseMessage[] = [{ kind: 'head', head, count: players.length }];
   for (let from = 0; from < players.length; from += size) {
-    messages.push({ kind: 'players', from, players: players.slice(from, from + size) });
+    const packed = packPlayers(players.slice(from, from + size));
+    if (packed === null) throw new TypeError('a player the worker would not pack');
+    messages.push({ kind: 'players', from, players: packed });
   }
   return messages;
 }
@@ -47,8 +50,16 @@ describe('readInWorker', () => {
 
   it.each<[string, readonly FileParseMessage[] | 'error', unknown]>([
     [
-      'a faulty player, for the page to report',
-      sliced({ ...tournamentJson({ players: 3 }), players: [{}, {}, 'Ш'] }, 2),
+      'a player it cannot read, for the page to report',
+      sliced(
+        {
+          ...tournamentJson({ players: 3 }),
+          players: tournamentJson({ players: 3 }).players.map((player, index) =>
+            index === 2 ? { ...player, number: 'три' } : player,
+          ),
+        },
+        2,
+      ),
       { kind: 'unread' },
     ],
     [

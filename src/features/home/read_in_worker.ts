@@ -1,6 +1,7 @@
 import { TournamentReading } from '../../models/tournament_model';
 import { finishTournament, type TournamentOutcome } from '../../models/tournament_decode';
 import type { FileParseMessage } from '../../worker/file_parse_messages';
+import { unpackPlayers } from '../../worker/packed_players';
 
 /**
  * What a read off the page came to: the tournament, or the text for the page to decode itself, or
@@ -61,8 +62,9 @@ export function readInWorker(
           count = message.count;
           reading = new TournamentReading(head);
         } else {
-          reading?.addPlayers(message.players, message.from);
-          for (const player of message.players) players.push(player);
+          const slice = unpackPlayers(message.players);
+          reading?.addPlayers(slice, message.from);
+          for (const player of slice) players.push(player);
         }
       } catch {
         refused();
