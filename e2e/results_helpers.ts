@@ -131,19 +131,19 @@ export async function enterTours(
  * The crosstable's rows: per cell its text, but for a pair's cell only the score in the game
  * ('' before a result), so that the tour and colour marks stay out of the comparison.
  */
-export function crosstableScores(page: Page): Promise<string[][]> {
-  return page
-    .getByRole('table', { name: 'Турнірна таблиця' })
-    .locator('tbody tr')
-    .evaluateAll((rows) =>
-      rows.map((row) =>
-        Array.from(row.children, (cell) => {
-          const game = cell.querySelector('.crosstable-game');
-          if (game === null) return cell.textContent.trim();
-          const score = game.querySelector('.crosstable-game__score')?.textContent ?? '';
-          // A void game is written in brackets around the score and the mark.
-          return game.textContent.startsWith('(') ? `(${score})` : score;
-        }),
-      ),
-    );
+export async function crosstableScores(page: Page): Promise<string[][]> {
+  const body = page.getByRole('table', { name: 'Турнірна таблиця' }).locator('tbody tr');
+  // Read at once, the rows of a page still being built would be none.
+  await body.first().waitFor();
+  return body.evaluateAll((rows) =>
+    rows.map((row) =>
+      Array.from(row.children, (cell) => {
+        const game = cell.querySelector('.crosstable-game');
+        if (game === null) return cell.textContent.trim();
+        const score = game.querySelector('.crosstable-game__score')?.textContent ?? '';
+        // A void game is written in brackets around the score and the mark.
+        return game.textContent.startsWith('(') ? `(${score})` : score;
+      }),
+    ),
+  );
 }
