@@ -1,7 +1,7 @@
 import { render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { useState, type ReactElement } from 'react';
-import { Navigator, usePageStack } from './navigator';
+import { buildAtOnce, Navigator, usePageStack } from './navigator';
 import { definePage } from './page_definition';
 
 function Pushed({ heading }: { readonly heading: boolean }): ReactElement {
@@ -68,5 +68,43 @@ describe('Navigator focus', () => {
     const layers = container.querySelectorAll('.page-layer');
     expect(layers).toHaveLength(2);
     await waitFor(() => expect(layers[1]).toHaveFocus());
+  });
+});
+
+function Rows({ rows }: { readonly rows: number }): ReactElement {
+  return <h1>{`Рядків: ${String(rows)}`}</h1>;
+}
+
+buildAtOnce(Rows, ({ rows }) => rows <= 2);
+
+const rowsPage = definePage((rows: number) => <Rows rows={rows} />);
+
+function RowsRoot({ rows }: { readonly rows: number }): ReactElement {
+  const stack = usePageStack();
+  return <button onClick={() => stack.push(rowsPage, rows)}>Рядки</button>;
+}
+
+describe('Navigator build', () => {
+  // The clicks here are the browser's, outside act, so that what each task draws can be seen.
+  const actGlobal = globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean };
+  beforeEach(() => {
+    actGlobal.IS_REACT_ACT_ENVIRONMENT = false;
+  });
+  afterEach(() => {
+    actGlobal.IS_REACT_ACT_ENVIRONMENT = true;
+  });
+
+  it.each([
+    { rows: 2, atOnce: true },
+    { rows: 3, atOnce: false },
+  ])('builds a page with $rows rows in the tap itself: $atOnce', async ({ rows, atOnce }) => {
+    render(<Navigator root={<RowsRoot rows={rows} />} />);
+    // The tap's own render ends in its microtasks, a sliced one in tasks after.
+    screen.getByRole('button', { name: 'Рядки' }).click();
+    await Promise.resolve();
+    const name = `Рядків: ${String(rows)}`;
+    expect(screen.queryByRole('heading', { name }) !== null).toBe(atOnce);
+    // Sliced, the page still comes.
+    expect(await screen.findByRole('heading', { name })).toBeInTheDocument();
   });
 });

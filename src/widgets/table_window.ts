@@ -10,6 +10,14 @@ import { usePrinting } from './use_printing';
  * as on paper, where the browser's find and the print preview see every row.
  */
 export const WINDOW_FROM = 80;
+/**
+ * Whether a table of `count` rows is drawn whole in one pass, with little work: about as many
+ * rows as a window holds. A windowed table is not: it sets its window up over a few passes (the
+ * scroller, the head's height, the rows' own heights), and run in one task, as the tap's, they
+ * took 250–420 ms at 1,000 rows at 4× CPU.
+ */
+export const drawnWholeQuickly = (count: number): boolean => count <= 30;
+
 /** A one-line row at the table's own text size, until rows have been measured. */
 export const ROW_GUESS = 31;
 

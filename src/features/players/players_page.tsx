@@ -9,7 +9,7 @@ import type { PlayerModel } from '../../models/player_model';
 import type { Withdrawals } from '../../models/results';
 import type { TournamentModel } from '../../models/tournament_model';
 import { withdrawnWord } from '../../models/withdrawal_text';
-import { usePageStack } from '../../navigation/navigator';
+import { buildAtOnce, usePageStack } from '../../navigation/navigator';
 import { definePage } from '../../navigation/page_definition';
 import {
   type BorderedTableColumn,
@@ -20,6 +20,7 @@ import { printDocument } from '../../platform/print';
 import { AppBarAction } from '../../widgets/app_bar_action';
 import { scrollRegion, SubPage } from '../../widgets/sub_page';
 import { touchTarget } from '../../widgets/touch_target';
+import { drawnWholeQuickly } from '../../widgets/table_window';
 import { WindowedTable, type MadeRows } from '../../widgets/windowed_table';
 import { playerPage } from './player_page';
 import { PrintHeading } from '../../session/print_heading';
@@ -190,6 +191,11 @@ export function PlayersPage({ tournament }: PlayersPageProps): ReactElement {
     </SubPage>
   );
 }
+
+// A short list is drawn in the tap's own task: sliced, it would wait for the frames between.
+buildAtOnce(PlayersPage, ({ tournament }) =>
+  tournament === undefined ? true : drawnWholeQuickly(tournament.players.length),
+);
 
 /** The player list, pushed with the tournament. */
 export const playersPage = definePage((tournament: TournamentModel) => (
