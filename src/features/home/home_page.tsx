@@ -19,17 +19,13 @@ import { useSharedFileAtStart } from './shared_file_at_start';
 const noKept: KeptList = { tournaments: [], persisted: null };
 const nobody = (): (() => void) => () => undefined;
 
-/**
- * A value that a subscribable holds, followed as it changes (unless `follow` is false: then it is
- * read only when the page is drawn for another reason); `fallback` while there is none.
- */
+/** A value that a subscribable holds, followed as it changes; `fallback` while there is none. */
 function useFollowed<Holder extends Subscribable, Value>(
   holder: Holder | null,
   read: (holder: Holder) => Value,
   fallback: Value,
-  follow = true,
 ): Value {
-  return useSyncExternalStore((follow && holder?.subscribe) || nobody, () =>
+  return useSyncExternalStore(holder?.subscribe ?? nobody, () =>
     holder === null ? fallback : read(holder),
   );
 }
@@ -57,8 +53,7 @@ export function HomePage(): ReactElement {
     if (kit !== undefined) actions.attachKeeping(kit);
   }, [kit, actions]);
   const keeping = useFollowed(actions, (held) => held.attached, null);
-  // Under another page, a result's change of the kept list waits until the home screen is shown.
-  const kept = useFollowed(keeping?.keeping ?? null, (held) => held.list, noKept, isTopPage);
+  const kept = useFollowed(keeping?.keeping ?? null, (held) => held.list, noKept);
   const choice = useFollowed<TournamentOpening, ResultsChoice | null>(
     keeping?.opening ?? null,
     (opening) => opening.choice,
