@@ -20,7 +20,7 @@ import type { SwissSettings } from '../models/pairing/swiss_settings';
 import { useIsTopPage } from '../navigation/navigator';
 import type { TournamentModel } from '../models/tournament_model';
 import type { TourModel } from '../models/tour_model';
-import { Subscribable } from '../widgets/subscribable';
+import { noChanges, Subscribable } from '../widgets/subscribable';
 
 /**
  * The session of the current tournament: what the home screen holds (the tournament and its drawn
@@ -325,8 +325,6 @@ export function useCurrentTournamentStore(): CurrentTournamentStore {
   return store;
 }
 
-const noStore = (): (() => void) => () => undefined;
-
 /**
  * The current tournament session; nothing outside a provider. The page in front shows a change at
  * once, and only it: a page under it keeps the session it last showed, and so is not drawn again
@@ -341,7 +339,7 @@ export function useCurrentTournament(): CurrentTournament {
   const holding = !isTop || !shownBefore;
   const [held, setHeld] = useState<CurrentTournament | null>(null);
   const session = useSyncExternalStore(
-    store?.subscribe ?? noStore,
+    store?.subscribe ?? noChanges,
     () => (holding ? held : null) ?? store?.current ?? nothing,
   );
   if (holding ? held === null : held !== null) setHeld(holding ? session : null);

@@ -11,3 +11,6 @@ export class Subscribable {
     for (const listener of this.listeners) listener();
   }
 }
+
+/** The subscription of a value that never changes, for a hook that has nothing to follow. */
+export const noChanges = (): (() => void) => () => undefined;

@@ -7,7 +7,7 @@ import { useCurrentTournament, useCurrentTournamentStore } from '../../session/s
 import type { ResultsChoice, TournamentOpening } from '../../session/tournament_opening';
 import { useFeedback } from '../../widgets/feedback';
 import { useLazyPart } from '../../widgets/lazy_part';
-import type { Subscribable } from '../../widgets/subscribable';
+import { noChanges, type Subscribable } from '../../widgets/subscribable';
 import { HomeActions } from './home_actions';
 import { HomeDrawerLayer } from './home_drawer_layer';
 import { HomeDrawerSlot } from './home_drawer_slot';
@@ -17,15 +17,18 @@ import { requireTournamentKit, tournamentKit } from './home_parts';
 import { useSharedFileAtStart } from './shared_file_at_start';
 
 const noKept: KeptList = { tournaments: [], persisted: null };
-const nobody = (): (() => void) => () => undefined;
 
-/** A value that a subscribable holds, followed as it changes; `fallback` while there is none. */
+/**
+ * A value that a subscribable holds, followed as it changes (unless `follow` is false: then it is
+ * read only when the page is drawn for another reason); `fallback` while there is none.
+ */
 function useFollowed<Holder extends Subscribable, Value>(
   holder: Holder | null,
   read: (holder: Holder) => Value,
   fallback: Value,
+  follow = true,
 ): Value {
-  return useSyncExternalStore(holder?.subscribe ?? nobody, () =>
+  return useSyncExternalStore((follow && holder?.subscribe) || noChanges, () =>
     holder === null ? fallback : read(holder),
   );
 }
@@ -53,7 +56,8 @@ export function HomePage(): ReactElement {
     if (kit !== undefined) actions.attachKeeping(kit);
   }, [kit, actions]);
   const keeping = useFollowed(actions, (held) => held.attached, null);
-  const kept = useFollowed(keeping?.keeping ?? null, (held) => held.list, noKept);
+  // Under another page, a result's change of the kept list waits until the home screen is shown.
+  const kept = useFollowed(keeping?.keeping ?? null, (held) => held.list, noKept, isTopPage);
   const choice = useFollowed<TournamentOpening, ResultsChoice | null>(
     keeping?.opening ?? null,
     (opening) => opening.choice,
