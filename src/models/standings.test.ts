@@ -1,24 +1,15 @@
-import { gamesOf } from '../test/games';
+import { classifiedSixGames, standingsOfLines, threeWayGames } from '../test/games';
 import { makePlayer, makeTour } from '../test/fixtures';
 import type { PlayerModel } from './player_model';
 import { defaultTieBreaks, tieBreaksInUse, type Results, type TieBreak } from './results';
 import { placeText } from './score_format';
-import { standings, standingsOfGames, type NumericTieBreak, type Standings } from './standings';
+import { standings, type NumericTieBreak, type Standings } from './standings';
 import { lastResultTourOf } from './tournament_games';
 
 const federation = tieBreaksInUse(defaultTieBreaks);
 
-function ranked(lines: readonly string[], tieBreaks: readonly TieBreak[] = federation): Standings {
-  const games = gamesOf(...lines);
-  const playerCount = 1 + Math.max(...games.flatMap(({ white, black }) => [white, black]));
-  return standingsOfGames({
-    playerCount,
-    games,
-    gamesPerPlayer: playerCount - 1,
-    tieBreaks,
-    withdrawals: new Map(),
-  });
-}
+const ranked = (lines: readonly string[], tieBreaks: readonly TieBreak[] = federation): Standings =>
+  standingsOfLines(lines, tieBreaks);
 
 const placesOf = (table: Standings): string[] => table.rows.map((row) => placeText(row.place));
 
@@ -51,22 +42,6 @@ describe('standings of hand-checked tournaments', () => {
     expect(valuesOf(ranked(splitByWins), 'wins')).toEqual([1, 0, 0, 2]);
   });
 
-  // Five players. A 0+0+2+2 = 4 (2 wins), B 0+2+1+1 = 4 (1 win), C 0+2+2+0 = 4 (2 wins),
-  // D 0+1+0+2 = 3, E 0+1+2+0 = 3. Among A, B, C: A 0 (the 0:0 and a loss), B 2, C 2, though B
-  // beat C; D beat E.
-  const threeWay = [
-    'A-B 0:0',
-    'B-C 2:0',
-    'C-A 2:0',
-    'A-D 2:0',
-    'A-E 2:0',
-    'B-D 1:1',
-    'B-E 1:1',
-    'C-D 2:0',
-    'E-C 2:0',
-    'D-E 2:0',
-  ];
-
   it.each<[string, TieBreak[], string[], (number | null)[]]>([
     // Head-to-head puts A third; B and C go on to wins (not back to their own game): C 2, B 1.
     ['head-to-head, then wins', ['headToHead', 'wins'], ['3', '2', '1', '4', '5'], [0, 2, 2, 2, 0]],
@@ -80,39 +55,15 @@ describe('standings of hand-checked tournaments', () => {
   ])(
     'splits a three-way level group by %s, the part still level going on',
     (_, order, places, h2h) => {
-      const table = ranked(threeWay, order);
+      const table = ranked(threeWayGames, order);
       expect(placesOf(table)).toEqual(places);
       expect(valuesOf(table, 'headToHead')).toEqual(h2h);
     },
   );
 
   it('reads a shared place of the others as one step of the classification', () => {
-    // Points: A 2+2+0+0+0 = 4, B 0+1+1+2+0 = 4, C 0+1+1+2+2 = 6, D 2+1+1+1+1 = 6,
-    // E 2+0+0+1+2 = 5, F 2+2+0+1+0 = 5. By points alone: C and D share a place, then E and F,
-    // then A and B.
-    // A, B: against C and D together 2+0 = 1+1 = 2, level, though A did better against C;
-    // against E and F, A 0, B 2: B fifth, A sixth (A's win over B does not count here).
-    // C, D: against E and F, C 4, D 2. E, F: against C and D 1 each; against A and B, E 2, F 4.
-    const table = ranked(
-      [
-        'A-B 2:0',
-        'A-C 2:0',
-        'D-A 2:0',
-        'E-A 2:0',
-        'F-A 2:0',
-        'B-C 1:1',
-        'B-D 1:1',
-        'B-E 2:0',
-        'F-B 2:0',
-        'C-D 1:1',
-        'C-E 2:0',
-        'C-F 2:0',
-        'D-E 1:1',
-        'D-F 1:1',
-        'E-F 2:0',
-      ],
-      ['classification'],
-    );
+    // See classifiedSixGames: C and D share first place on points, then E and F, then A and B.
+    const table = ranked(classifiedSixGames, ['classification']);
     expect(table.rows.map((row) => row.points)).toEqual([4, 4, 6, 6, 5, 5]);
     expect(placesOf(table)).toEqual(['6', '5', '1', '2', '4', '3']);
     expect(table.columns).toEqual([]);

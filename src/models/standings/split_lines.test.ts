@@ -1,19 +1,12 @@
-import { gamesOf } from '../../test/games';
+import {
+  classifiedSixGames,
+  gamesOf,
+  standingsOfLines as ranked,
+  threeWayGames,
+} from '../../test/games';
 import type { TieBreak } from '../results';
-import { standingsOfGames, type Standings } from '../standings';
+import { standingsOfGames } from '../standings';
 import { pointsText, splitLines } from './split_lines';
-
-function ranked(lines: readonly string[], tieBreaks: readonly TieBreak[]): Standings {
-  const games = gamesOf(...lines);
-  const playerCount = 1 + Math.max(...games.flatMap(({ white, black }) => [white, black]));
-  return standingsOfGames({
-    playerCount,
-    games,
-    gamesPerPlayer: playerCount - 1,
-    tieBreaks,
-    withdrawals: new Map(),
-  });
-}
 
 /*
  * Six players. D, E, F 6 points and 2 wins each (D beat E and F, who drew); B 4 with 2 wins, A 4
@@ -35,23 +28,6 @@ const sixLevelInThrees = [
   'D-E 2:0',
   'D-F 2:0',
   'E-F 1:1',
-];
-
-/*
- * Five players. A 4 (2 wins), B 4 (1 win), C 4 (2 wins), D 3, E 3 (a win each). Among A, B, C: A 0,
- * B 2, C 2, though B beat C; D beat E.
- */
-const threeWay = [
-  'A-B 0:0',
-  'B-C 2:0',
-  'C-A 2:0',
-  'A-D 2:0',
-  'A-E 2:0',
-  'B-D 1:1',
-  'B-E 1:1',
-  'C-D 2:0',
-  'E-C 2:0',
-  'D-E 2:0',
 ];
 
 describe('the lines that explain the places', () => {
@@ -88,32 +64,13 @@ describe('the lines that explain the places', () => {
       ],
     ],
   ])('tells the criteria in their turn, %s', (_, order, lines) => {
-    expect(splitLines(ranked(threeWay, order))).toEqual(lines);
+    expect(splitLines(ranked(threeWayGames, order))).toEqual(lines);
   });
 
   it('names the classification, which has no column', () => {
     // C and D at 6: against E and F, C 4 and D 2. E and F at 5: against A and B, E 2 and F 4.
     // A and B at 4: against E and F, A 0 and B 2.
-    const table = ranked(
-      [
-        'A-B 2:0',
-        'A-C 2:0',
-        'D-A 2:0',
-        'E-A 2:0',
-        'F-A 2:0',
-        'B-C 1:1',
-        'B-D 1:1',
-        'B-E 2:0',
-        'F-B 2:0',
-        'C-D 1:1',
-        'C-E 2:0',
-        'C-F 2:0',
-        'D-E 1:1',
-        'D-F 1:1',
-        'E-F 2:0',
-      ],
-      ['classification'],
-    );
+    const table = ranked(classifiedSixGames, ['classification']);
     expect(table.columns).toEqual([]);
     expect(splitLines(table)).toEqual([
       'Місця 1–2 (по 6 очок): розділено за класифікацією',
