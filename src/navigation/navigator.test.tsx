@@ -1,7 +1,7 @@
 import { render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { useState, type ReactElement } from 'react';
-import { buildAtOnce, Navigator, usePageStack } from './navigator';
+import { Navigator, usePageStack } from './navigator';
 import { definePage } from './page_definition';
 
 function Pushed({ heading }: { readonly heading: boolean }): ReactElement {
@@ -75,9 +75,10 @@ function Rows({ rows }: { readonly rows: number }): ReactElement {
   return <h1>{`Рядків: ${String(rows)}`}</h1>;
 }
 
-buildAtOnce(Rows, ({ rows }) => rows <= 2);
-
-const rowsPage = definePage((rows: number) => <Rows rows={rows} />);
+const rowsPage = definePage(
+  (rows: number) => <Rows rows={rows} />,
+  (rows) => rows <= 2,
+);
 
 function RowsRoot({ rows }: { readonly rows: number }): ReactElement {
   const stack = usePageStack();

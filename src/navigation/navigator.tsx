@@ -51,25 +51,13 @@ function afterLayout(act: () => void): () => void {
   };
 }
 
-/** The page components that may be built in the tap's own task, with when: see `buildAtOnce`. */
-const builtAtOnce = new Map<unknown, (props: never) => boolean>();
-
-/**
- * Has `component`'s pages for which `when` holds built in the task that pushes them, not in
- * slices: a page that draws a screen's worth of rows is shown sooner whole than sliced, where
- * every slice waits for the frames between.
- */
-export function buildAtOnce<Props>(
-  component: (props: Props) => ReactElement,
-  when: (props: Props) => boolean,
-): void {
-  builtAtOnce.set(component, when);
-}
-
 /** Whether `now` is `shown` with pages taken off its top. */
 function isStepBack(now: readonly Page[], shown: readonly Page[]): boolean {
   return now.length < shown.length && now.every((page, index) => page.key === shown[index]?.key);
 }
+
+/** How long a pushed page turns away a double tap's second tap: longer than the gap within one. */
+const settleMs = 500;
 
 /**
  * A page just pushed ignores the second tap of the double tap that opened it, so that the tap
@@ -82,8 +70,7 @@ function ignoreSecondTapWhileSettling(layer: HTMLElement): void {
     event.stopPropagation();
   };
   layer.addEventListener('click', ignore, true);
-  // For longer than the gap between the taps of a double tap.
-  setTimeout(() => layer.removeEventListener('click', ignore, true), 500);
+  setTimeout(() => layer.removeEventListener('click', ignore, true), settleMs);
 }
 
 const PageContext = createContext<PageInfo>({ isTop: true });
@@ -103,12 +90,9 @@ export function Navigator({ root }: NavigatorProps): ReactElement {
   // Drawn in the background, in slices between which the phone answers taps and paints: a page
   // of nine tables takes several frames to build on a slow phone, and no one long task.
   const building = useDeferredValue(stackPages);
-  const top = stackPages.at(-1)?.element as ReactElement<never> | undefined;
   // A step back only takes pages away, which costs nothing to draw: it shows at once.
   const pages =
-    isStepBack(stackPages, building) || builtAtOnce.get(top?.type)?.(top?.props as never)
-      ? stackPages
-      : building;
+    isStepBack(stackPages, building) || stackPages.at(-1)?.atOnce === true ? stackPages : building;
 
   const layers = useRef(new Map<number, HTMLElement>());
   const shown = useRef<readonly Page[]>(pages);

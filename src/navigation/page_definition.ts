@@ -6,10 +6,17 @@ import type { ReactElement } from 'react';
  */
 export interface PageDefinition<Argument> {
   readonly show: (argument: Argument) => ReactElement;
+  /**
+   * Whether the page for `argument` is built in the task that pushes it, not in slices: one that
+   * draws a screen's worth of rows is shown sooner whole than sliced, where every slice waits for
+   * the frames between.
+   */
+  readonly builtAtOnce?: (argument: Argument) => boolean;
 }
 
 export function definePage<Argument>(
   show: (argument: Argument) => ReactElement,
+  builtAtOnce?: (argument: Argument) => boolean,
 ): PageDefinition<Argument> {
-  return { show };
+  return builtAtOnce === undefined ? { show } : { show, builtAtOnce };
 }

@@ -7,6 +7,8 @@ export interface Page {
   readonly key: number;
   readonly element: ReactElement;
   readonly argument: unknown;
+  /** Built in the task that pushed it where true: see PageDefinition.builtAtOnce. */
+  readonly atOnce: boolean | undefined;
   /** What had the focus when the page was pushed, so that it gets it back when the page goes. */
   readonly opener: Element | null;
 }
@@ -81,7 +83,15 @@ export class PageStack {
     const element = page.show(argument);
     if (this.isRepeatedPush(element, argument)) return;
     const opener = this.focused();
-    this.entries.push({ page: { key: this.nextKey++, element, argument, opener } });
+    this.entries.push({
+      page: {
+        key: this.nextKey++,
+        element,
+        argument,
+        atOnce: page.builtAtOnce?.(argument),
+        opener,
+      },
+    });
     this.history.pushState(this.stateAt(this.entries.length), '');
     this.changed();
   }
@@ -103,7 +113,13 @@ export class PageStack {
     const element = page.show(argument);
     const { opener } = top.page;
     this.entries[this.entries.length - 1] = {
-      page: { key: this.nextKey++, element, argument, opener },
+      page: {
+        key: this.nextKey++,
+        element,
+        argument,
+        atOnce: page.builtAtOnce?.(argument),
+        opener,
+      },
     };
     this.changed();
   }

@@ -9,7 +9,7 @@ import type { PlayerModel } from '../../models/player_model';
 import type { Withdrawals } from '../../models/results';
 import type { TournamentModel } from '../../models/tournament_model';
 import { withdrawnWord } from '../../models/withdrawal_text';
-import { buildAtOnce, usePageStack } from '../../navigation/navigator';
+import { usePageStack } from '../../navigation/navigator';
 import { definePage } from '../../navigation/page_definition';
 import {
   type BorderedTableColumn,
@@ -192,12 +192,9 @@ export function PlayersPage({ tournament }: PlayersPageProps): ReactElement {
   );
 }
 
-// A short list is drawn in the tap's own task: sliced, it would wait for the frames between.
-buildAtOnce(PlayersPage, ({ tournament }) =>
-  tournament === undefined ? true : drawnWholeQuickly(tournament.players.length),
-);
-
 /** The player list, pushed with the tournament. */
-export const playersPage = definePage((tournament: TournamentModel) => (
-  <PlayersPage tournament={tournament} />
-));
+export const playersPage = definePage(
+  (tournament: TournamentModel) => <PlayersPage tournament={tournament} />,
+  // A short list is drawn in the tap's own task: sliced, it would wait for the frames between.
+  (tournament) => drawnWholeQuickly(tournament.players.length),
+);
