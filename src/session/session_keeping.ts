@@ -29,6 +29,7 @@ import { InMemory } from './in_memory';
 import { clearedText } from './keep_texts';
 import { tellOtherTabResults } from './other_tab_results';
 import { browserServices, delay, type KeepingServices } from './keeping_services';
+import { whenIdle } from '../platform/when_idle';
 import type { CurrentTournament, CurrentTournamentStore, SessionKeeper } from './session_store';
 
 /** The kept tournaments as the drawer, the start screen and their page show them. */
@@ -458,12 +459,6 @@ export class SessionKeeping extends Subscribable implements SessionKeeper {
     });
     tellOtherTabResults(this.services.feedback, now.results, work.results);
   }
-}
-
-/** Runs `task` when the browser has a moment to spare; at once after this task without idle callbacks. */
-function whenIdle(task: () => void): void {
-  if (typeof requestIdleCallback === 'function') requestIdleCallback(task, { timeout: 1000 });
-  else setTimeout(task, 0);
 }
 
 /** A kept tournament's row after a change of one result. */

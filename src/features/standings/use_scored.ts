@@ -6,6 +6,7 @@ import { tieBreaksInUse, type Results } from '../../models/results';
 import { standings, type Standings } from '../../models/standings';
 import { swissStandings } from '../../models/standings/swiss_standings';
 import { tieBreaksForSystem } from '../../models/standings/tie_break_defaults';
+import { whenIdle } from '../../platform/when_idle';
 import {
   useCurrentTournament,
   useCurrentTournamentStore,
@@ -103,8 +104,7 @@ function scoreWhenIdle(store: CurrentTournamentStore): void {
     scoringSoon = false;
     scoredOf(store.current);
   };
-  if (typeof requestIdleCallback === 'function') requestIdleCallback(score, { timeout: 1000 });
-  else setTimeout(score, 0);
+  whenIdle(score);
 }
 
 /** The crosstable and the standings of the session, worked out once per change of it. */
