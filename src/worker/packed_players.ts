@@ -22,12 +22,10 @@ export interface PackedPlayers {
   readonly ends: Uint32Array;
 }
 
-// Far beyond any file a phone reads: the ends are 32-bit.
-const maxPackedLength = 2 ** 32 - 1;
-
 /**
  * Packs `players`, or gives null where one of them is no object whose player keys all hold
- * strings, or too much text: that file is read on the page, which says what is wrong with it.
+ * strings: that file is read on the page, which says what is wrong with it. The ends fit in 32
+ * bits, as the fields all came out of one text, which no browser lets grow that long.
  */
 export function packPlayers(players: readonly unknown[]): PackedPlayers | null {
   const fields: string[] = [];
@@ -41,7 +39,6 @@ export function packPlayers(players: readonly unknown[]): PackedPlayers | null {
         : undefined;
       if (typeof value !== 'string') return null;
       length += value.length;
-      if (length > maxPackedLength) return null;
       ends[fields.length] = length;
       fields.push(value);
     }
